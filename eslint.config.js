@@ -26,4 +26,15 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly', clearInterval: 'readonly', fetch: 'readonly' } },
   },
+  {
+    // End-to-end tests hand functions to the page, which run with the browser's globals.
+    files: ['e2e/**/*.mjs'],
+    languageOptions: {
+      globals: {
+        window: 'readonly', document: 'readonly', navigator: 'readonly', location: 'readonly', history: 'readonly',
+        localStorage: 'readonly', caches: 'readonly', performance: 'readonly', getComputedStyle: 'readonly',
+        DOMException: 'readonly', HTMLElement: 'readonly', HTMLMediaElement: 'readonly', HTMLAudioElement: 'readonly', Event: 'readonly',
+      },
+    },
+  },
 );

@@ -59,9 +59,18 @@ export class Bloc<E, S> extends Cubit<S> {
     if (this.isClosed) throw new StateError('Cannot add new events after calling close');
     const handler = this.handlers.find((h) => h.test(event));
     if (!handler) throw new StateError(`No handler registered for ${String((event as object)?.constructor?.name)}`);
-    this.queue = this.queue.then(() => handler.run(event, (s) => this.emit(s))).catch((error: unknown) => {
-      reportBlocError(error);
-    });
+    // A closed bloc drops queued events and whatever a running handler still emits:
+    // leaving a screen mid-request is normal, not an error.
+    this.queue = this.queue
+      .then(() => {
+        if (this.isClosed) return;
+        return handler.run(event, (s) => {
+          if (!this.isClosed) this.emit(s);
+        });
+      })
+      .catch((error: unknown) => {
+        reportBlocError(error);
+      });
   }
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './cubit';
 import { deepEquals } from './equality';
 
@@ -29,12 +29,12 @@ class Holder<T> {
   private made = false;
   constructor(
     private readonly create: (context: BuildContext) => T,
-    private readonly context: BuildContext,
+    private readonly context: () => BuildContext,
     readonly owns: boolean,
   ) {}
   get(): T {
     if (!this.made) {
-      this.value = this.create(this.context);
+      this.value = this.create(this.context());
       this.made = true;
     }
     return this.value as T;
@@ -51,18 +51,20 @@ class Scope implements BuildContext {
     private readonly holder: Holder<unknown> | null,
   ) {}
 
+  private find(token: Token<unknown>): Holder<unknown> | null {
+    if (this.token?.key === token.key && this.holder) return this.holder;
+    return this.parent ? this.parent.find(token) : null;
+  }
+
   maybeRead<T>(token: Token<T>): T | undefined {
-    for (let s: Scope | null = this; s; s = s.parent) {
-      if (s.token?.key === token.key && s.holder) return s.holder.get() as T;
-    }
-    return undefined;
+    const holder = this.find(token as Token<unknown>);
+    return holder ? (holder.get() as T) : undefined;
   }
 
   read<T>(token: Token<T>): T {
-    for (let s: Scope | null = this; s; s = s.parent) {
-      if (s.token?.key === token.key && s.holder) return s.holder.get() as T;
-    }
-    throw new ProviderNotFoundError(`No provider of ${token.name} above this view`);
+    const holder = this.find(token as Token<unknown>);
+    if (!holder) throw new ProviderNotFoundError(`No provider of ${token.name} above this view`);
+    return holder.get() as T;
   }
 }
 
@@ -91,11 +93,14 @@ export function Provider<T>(props: ProviderProps<T>) {
   const parent = useContext(ScopeContext);
   const { token } = props;
   const createRef = useRef(props.create);
+  const parentRef = useRef(parent);
+  parentRef.current = parent;
   const value = props.value;
-  const holder = useMemo(() => {
-    if (createRef.current) return new Holder<T>(createRef.current, parent, true);
-    return new Holder<T>(() => value as T, parent, false);
-  }, [parent, value]);
+  // A created value belongs to this provider for its whole life: a change above
+  // (a new scope) must not make it again.
+  const [created] = useState(() => (createRef.current ? new Holder<T>(createRef.current, () => parentRef.current, true) : null));
+  const given = useMemo(() => (created ? null : new Holder<T>(() => value as T, () => parentRef.current, false)), [created, value]);
+  const holder = (created ?? given)!;
   const scope = useMemo(() => new Scope(parent, token as Token<unknown>, holder as Holder<unknown>), [parent, token, holder]);
   const disposeRef = useRef(props.dispose);
   useEffect(

@@ -217,10 +217,16 @@ export class BaseAudioHandler implements MediaSessionHandler {
   }
 }
 
+/** What the session reads besides the handler's published values. */
+export interface MediaSessionInitOptions {
+  /** The current entry's duration, for the position state when the media item carries none. */
+  readonly durationOf?: () => Duration | null;
+}
+
 /** Starts the media session with a handler and drives the system's media controls from it. */
 export interface MediaSessionService {
   /** Makes the handler with `build` and binds the session to it (replacing any earlier binding). */
-  init<H extends MediaSessionHandler>(build: () => H, config: MediaSessionConfig): Promise<H>;
+  init<H extends MediaSessionHandler>(build: () => H, config: MediaSessionConfig, options?: MediaSessionInitOptions): Promise<H>;
   /** The configuration applied by the last `init`. */
   readonly config: MediaSessionConfig | null;
 }

@@ -1,0 +1,55 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import jpeg from 'jpeg-js';
+import { allAssetPaths } from '../../src/config/generated/assetPaths';
+import { generatePictures, pictureList, renderPicture } from './generate.mjs';
+
+const isPng = (bytes) => bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+const pngSize = (bytes) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+
+// One picture of each kind and format.
+function sample() {
+  const list = pictureList();
+  const pick = (kind, ext) => list.find((p) => p.kind === kind && p.path.endsWith(ext));
+  return [pick('background', '.png'), pick('tile', '.png'), pick('tile', '.jpg'), pick('gallery', '.jpeg'), pick('gallery', '.jpg')];
+}
+
+describe('the picture generator', () => {
+  let dir;
+  afterEach(() => dir && rmSync(dir, { recursive: true, force: true }));
+
+  it('paints exactly the pictures the tables name', () => {
+    const paths = pictureList().map((p) => p.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect([...paths].sort()).toEqual([...allAssetPaths()].sort());
+  });
+
+  it('paints the same bytes for the same path every time, and different pictures for different paths', () => {
+    const pictures = sample();
+    const first = pictures.map(renderPicture);
+    const again = pictures.map(renderPicture);
+    first.forEach((bytes, i) => expect(bytes.equals(again[i]), pictures[i].path).toBe(true));
+    expect(new Set(first.map((b) => b.toString('base64'))).size).toBe(first.length);
+  });
+
+  it('writes PNG or JPEG by the extension, small and at most 720 pixels wide', () => {
+    for (const picture of sample()) {
+      const bytes = renderPicture(picture);
+      const [width, height] = picture.path.endsWith('.png') ? pngSize(bytes) : [jpeg.decode(bytes).width, jpeg.decode(bytes).height];
+      expect(isPng(bytes), picture.path).toBe(picture.path.endsWith('.png'));
+      expect(width).toBeLessThanOrEqual(720);
+      expect(height).toBeGreaterThan(0);
+      expect(bytes.length).toBeLessThan(64 * 1024);
+    }
+  });
+
+  it('writes each picture at its asset path under the output folder', () => {
+    dir = mkdtempSync(join(tmpdir(), 'pictures-'));
+    const pictures = sample();
+    const written = generatePictures(dir, pictures);
+    expect(written).toEqual(pictures.map((p) => join(dir, p.path)));
+    written.forEach((file, i) => expect(readFileSync(file).equals(renderPicture(pictures[i]))).toBe(true));
+  });
+});

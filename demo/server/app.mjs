@@ -1,0 +1,213 @@
+// The demo's one server: the built app, and every outside party the app's configuration
+// names (the artist's web host, the radio host, the builder analytics service and the
+// error-reporting ingest), all on one origin. Tests read and clear what it saw under /__test/.
+import { createServer } from 'node:http';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { gunzip, inflate } from 'node:zlib';
+import { PING_REPLY, checkEvent, checkPing } from './analytics.mjs';
+import { parseEnvelope } from './envelope.mjs';
+import { fileUnder, regularFile, sendFile } from './files.mjs';
+import { loadStation, streamStation } from './radio.mjs';
+
+const MAX_BODY = 20 * 1024 * 1024;
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
+const STATION_SLUG = /^[a-z_]+$/;
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Content-Encoding, X-Sentry-Auth, sentry-trace, baggage',
+  'Access-Control-Expose-Headers': 'X-Sentry-Rate-Limits, Retry-After',
+  'Access-Control-Max-Age': '600',
+};
+
+function sendJson(res, status, value, headers = {}) {
+  const body = Buffer.from(JSON.stringify(value));
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length, 'Cache-Control': 'no-store', ...headers });
+  res.end(body);
+}
+
+function sendEmpty(res, status, headers = {}) {
+  res.writeHead(status, { 'Content-Length': 0, 'Cache-Control': 'no-store', ...headers });
+  res.end();
+}
+
+async function readBody(req) {
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    if (size > MAX_BODY) throw Object.assign(new Error('body too large'), { status: 413 });
+    chunks.push(chunk);
+  }
+  const body = Buffer.concat(chunks);
+  const encoding = (req.headers['content-encoding'] ?? '').toLowerCase();
+  if (encoding === 'gzip') return promisify(gunzip)(body);
+  if (encoding === 'deflate') return promisify(inflate)(body);
+  return body;
+}
+
+/** Counts what a response sends, so tests can tell whole downloads from ranged ones. */
+function recordRequest(log, req, res, path) {
+  const entry = { method: req.method, path, range: req.headers.range ?? null, status: 0, bytes: 0 };
+  log.push(entry);
+  const count = (chunk, encoding) => {
+    if (chunk) entry.bytes += typeof chunk === 'string' ? Buffer.byteLength(chunk, typeof encoding === 'string' ? encoding : 'utf8') : chunk.length;
+  };
+  const write = res.write.bind(res);
+  const end = res.end.bind(res);
+  res.write = (chunk, ...rest) => {
+    count(chunk, rest[0]);
+    return write(chunk, ...rest);
+  };
+  res.end = (chunk, ...rest) => {
+    if (typeof chunk !== 'function') count(chunk, rest[0]);
+    return end(chunk, ...rest);
+  };
+  const writeHead = res.writeHead.bind(res);
+  res.writeHead = (status, ...rest) => {
+    entry.status = status;
+    return writeHead(status, ...rest);
+  };
+}
+
+/**
+ * `dist`: the built app; `content`: the generated audio (music/, radio/);
+ * `analytics`: `{ appKey, shortAppId }` of the app.
+ */
+export function createDemoServer({ dist, content, analytics }) {
+  const requests = [];
+  const ingest = [];
+  const stations = new Map();
+
+  const station = (slug) => {
+    if (!stations.has(slug)) {
+      const loading = loadStation(join(content, 'radio', `${slug}.mp3`));
+      loading.catch(() => stations.delete(slug)); // a missing file may be generated later
+      stations.set(slug, loading);
+    }
+    return stations.get(slug);
+  };
+
+  async function receiveEvents(req, res, project, kind) {
+    const body = await readBody(req);
+    let envelope;
+    try {
+      envelope = kind === 'envelope'
+        ? parseEnvelope(body)
+        : { header: {}, items: [{ header: { type: 'event' }, payload: JSON.parse(body.toString('utf8')) }] };
+    } catch (error) {
+      sendJson(res, 400, { detail: `cannot parse ${kind}: ${error.message}` }, CORS);
+      return;
+    }
+    ingest.push({ project, endpoint: kind, ...envelope });
+    const id = envelope.header.event_id ?? envelope.items[0]?.payload?.event_id;
+    sendJson(res, 200, id ? { id } : {}, CORS);
+  }
+
+  async function serveApp(req, res, path) {
+    const file = fileUnder(dist, path === '/' ? '/index.html' : path);
+    const info = await regularFile(file);
+    if (info) {
+      let cacheControl = 'no-cache';
+      if (HASHED_ASSET.test(path)) cacheControl = 'public, max-age=31536000, immutable';
+      const extra = path === '/sw.js' ? { 'Service-Worker-Allowed': '/' } : {};
+      sendFile(req, res, file, info, { 'Cache-Control': cacheControl, ...extra });
+      return;
+    }
+    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+    if (lastSegment.includes('.')) return sendEmpty(res, 404);
+    // An address inside the single-page app: the page routes it itself.
+    const index = join(dist, 'index.html');
+    const indexInfo = await regularFile(index);
+    if (!indexInfo) return sendEmpty(res, 404);
+    sendFile(req, res, index, indexInfo, { 'Cache-Control': 'no-cache' });
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const path = url.pathname;
+    const reading = req.method === 'GET' || req.method === 'HEAD';
+
+    if (path === '/__test/requests' || path === '/__test/ingest') {
+      const list = path === '/__test/requests' ? requests : ingest;
+      if (req.method === 'DELETE') {
+        list.length = 0;
+        return sendEmpty(res, 204);
+      }
+      if (req.method === 'GET') return sendJson(res, 200, list);
+      return sendEmpty(res, 405, { Allow: 'GET, DELETE' });
+    }
+    recordRequest(requests, req, res, path);
+
+    const ingestMatch = /^\/api\/([^/]+)\/(envelope|store)\/?$/.exec(path);
+    if (ingestMatch || path.startsWith('/api/')) {
+      if (req.method === 'OPTIONS') return sendEmpty(res, 204, CORS);
+      if (!ingestMatch) return sendEmpty(res, 404, CORS);
+      if (req.method !== 'POST') return sendEmpty(res, 405, { ...CORS, Allow: 'POST, OPTIONS' });
+      return receiveEvents(req, res, decodeURIComponent(ingestMatch[1]), ingestMatch[2]);
+    }
+
+    if (path === '/v3/ping/' || path === '/v3/ping' || path === '/v3/event/' || path === '/v3/event') {
+      if (req.method === 'OPTIONS') return sendEmpty(res, 204, CORS);
+      if (req.method !== 'GET') return sendEmpty(res, 405, { ...CORS, Allow: 'GET' });
+      const ping = path.startsWith('/v3/ping');
+      const verdict = ping ? checkPing(url.searchParams, analytics) : checkEvent(url.searchParams, analytics);
+      if (!verdict.ok) return sendJson(res, 403, { error: verdict.reason }, CORS);
+      return ping ? sendJson(res, 200, PING_REPLY, CORS) : sendEmpty(res, 204, CORS);
+    }
+
+    if (!reading) return sendEmpty(res, 405, { Allow: 'GET, HEAD' });
+
+    if (path.startsWith('/radio/')) {
+      let slug;
+      try {
+        // The configured address of one station ends in a blank; a station name never does.
+        slug = decodeURIComponent(path.slice('/radio/'.length)).trim();
+      } catch {
+        return sendEmpty(res, 404);
+      }
+      if (!STATION_SLUG.test(slug)) return sendEmpty(res, 404);
+      let frames;
+      try {
+        frames = await station(slug);
+      } catch {
+        return sendEmpty(res, 404);
+      }
+      return streamStation(req, res, frames);
+    }
+
+    if (path.startsWith('/music/')) {
+      const file = fileUnder(join(content, 'music'), path.slice('/music'.length));
+      const info = await regularFile(file);
+      if (!info) return sendEmpty(res, 404);
+      // Revalidated every time, so every play reaches this server unless the service worker answers it.
+      return sendFile(req, res, file, info, { 'Cache-Control': 'no-cache', 'Access-Control-Allow-Origin': '*' });
+    }
+
+    return serveApp(req, res, path);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      sendJson(res, error.status ?? 500, { error: String(error.message ?? error) });
+    });
+  });
+
+  return {
+    server,
+    requests,
+    ingest,
+    /** Stops listening and drops open streams (radio listeners never hang up by themselves). */
+    close() {
+      return new Promise((resolveClose) => {
+        server.close(() => resolveClose());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,77 @@
+// Starts the demo server (app, demo content and the local services) for tests and the bench.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..', '..');
+
+/** A TCP port on the loopback interface that nothing listens on right now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+let exitOnSignal = false;
+
+// A server must not outlive the script that started it, however that script ends.
+function stopWithThisProcess(child) {
+  process.once('exit', () => child.kill('SIGTERM'));
+  if (exitOnSignal) return;
+  exitOnSignal = true;
+  process.once('SIGINT', () => process.exit(130));
+  process.once('SIGTERM', () => process.exit(143));
+}
+
+/**
+ * Runs demo/server.mjs on `port` and resolves once it prints its address.
+ * `stop()` ends it; `output()` is what it printed so far (for reports of failed tests).
+ */
+export function startDemoServer({ port, dist = 'dist', content = 'demo/generated', quiet = true, timeoutMs = 30_000 }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [join(root, 'demo', 'server.mjs'), '--port', String(port), '--dist', dist, '--content', content], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    stopWithThisProcess(child);
+    let output = '';
+    let settled = false;
+    const timer = setTimeout(() => fail(new Error(`demo server printed no address within ${timeoutMs} ms\n${output}`)), timeoutMs);
+    function fail(error) {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      child.kill('SIGTERM');
+      reject(error);
+    }
+    const onData = (chunk) => {
+      output += chunk;
+      if (!quiet) process.stdout.write(chunk);
+      const match = /Serving on (https?:\/\/\S+)/.exec(output);
+      if (match && !settled) {
+        settled = true;
+        clearTimeout(timer);
+        resolve({
+          baseURL: match[1].replace(/\/$/, ''),
+          output: () => output,
+          stop: () =>
+            new Promise((done) => {
+              if (child.exitCode !== null || child.signalCode !== null) return done();
+              child.once('exit', () => done());
+              child.kill('SIGTERM');
+            }),
+        });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.on('error', fail);
+    child.on('exit', (code) => fail(new Error(`demo server exited with code ${code} before serving\n${output}`)));
+  });
+}

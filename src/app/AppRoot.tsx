@@ -1,0 +1,66 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { CssBaseline } from '@mui/material';
+import { PageShownHook } from '../ads/PageShownHook';
+import { NowPlayingCubit, NowPlayingState, NowPlayingToken } from '../audio/NowPlayingCubit';
+import type { AppRecord } from '../config/appRecord';
+import { AppRecordToken } from '../config/appRecordToken';
+import { errorReportingNavigatorObserver } from '../services/errorReporting';
+import { createNavigatorKey, Navigator } from '../toolkit/navigator';
+import { Provider, useRead, type BuildContext } from '../toolkit/provider';
+import { SnackBarHost } from '../toolkit/snackBar';
+import { PageTheme } from '../toolkit/PageTheme';
+import { OrientationRouteObserver } from './OrientationRouteObserver';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RecoveryScreen } from './RecoveryScreen';
+
+/** One named route per configured activity; a later activity with the same route wins. */
+export function buildRouteTable(app: AppRecord): Record<string, (context: BuildContext) => ReactNode> {
+  const routes: Record<string, (context: BuildContext) => ReactNode> = {};
+  for (const activity of app.activities) {
+    routes[activity.config.route] = (context) => (
+      <ErrorBoundary fallback={<RecoveryScreen />}>
+        <Built build={() => activity.buildScreen(context)} />
+      </ErrorBoundary>
+    );
+  }
+  return routes;
+}
+
+/** Builds its content during its own render, so that the boundary above catches a failing build. */
+function Built({ build }: { build: () => ReactNode }) {
+  return <>{build()}</>;
+}
+
+export function AppRoot({ app }: { app: AppRecord }) {
+  const navigatorKey = useRef(createNavigatorKey()).current;
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    PageShownHook.instance.configurePageShownHook(app);
+  }
+  return (
+    <Provider token={AppRecordToken} value={app}>
+      <Provider token={NowPlayingToken} create={() => new NowPlayingCubit(new NowPlayingState(null))}>
+        <BuiltApp navigatorKey={navigatorKey} />
+      </Provider>
+    </Provider>
+  );
+}
+
+function BuiltApp({ navigatorKey }: { navigatorKey: ReturnType<typeof createNavigatorKey> }) {
+  const app = useRead(AppRecordToken);
+  const nowPlaying = useRead(NowPlayingToken);
+  const routes = useMemo(() => buildRouteTable(app), [app]);
+  const observers = useMemo(() => [new OrientationRouteObserver(nowPlaying), errorReportingNavigatorObserver], [nowPlaying]);
+  return (
+    <PageTheme theme={app.theme}>
+      <CssBaseline />
+      <title>{app.appName}</title>
+      <ErrorBoundary fallback={<RecoveryScreen />}>
+        <SnackBarHost>
+          <Navigator navigatorKey={navigatorKey} routes={routes} initialRoute={app.startRoute} observers={observers} />
+        </SnackBarHost>
+      </ErrorBoundary>
+    </PageTheme>
+  );
+}

@@ -1,0 +1,26 @@
+import type { BackgroundAudioHandler } from './handlers/BackgroundAudioHandler';
+
+/** The one background audio handler of the app; a new playlist replaces it. */
+export class AudioHandlerHolder {
+  private static single: AudioHandlerHolder | null = null;
+
+  static get instance(): AudioHandlerHolder {
+    AudioHandlerHolder.single ??= new AudioHandlerHolder();
+    return AudioHandlerHolder.single;
+  }
+
+  private held: BackgroundAudioHandler | null = null;
+
+  private constructor() {}
+
+  get handler(): BackgroundAudioHandler | null {
+    return this.held;
+  }
+
+  /** Stops the handler held now, then holds `handler` (which may be null). */
+  async setHandler(handler: BackgroundAudioHandler | null): Promise<void> {
+    const previous = this.held;
+    if (previous) await previous.stop();
+    this.held = handler;
+  }
+}

@@ -1,0 +1,16 @@
+import { IconButton } from '@mui/material';
+import { MaterialIcon } from '../../toolkit/icons';
+import { unawaited } from '../unawaited';
+import { rebuildWhen } from './rebuildWhen';
+import { skipTarget } from './skipRule';
+import { usePlayerState } from './usePlayerState';
+
+export function NextButton({ size = 26 }: { size?: number }) {
+  const { cubit, state } = usePlayerState(rebuildWhen.skip);
+  const handler = skipTarget(state, cubit, 'next');
+  return (
+    <IconButton aria-label="Next" disabled={handler === null} onClick={() => handler && unawaited(handler.skipToNext(), 'Next track')} sx={{ p: '11px' }}>
+      <MaterialIcon codePoint={0xe5bd} size={size} />
+    </IconButton>
+  );
+}

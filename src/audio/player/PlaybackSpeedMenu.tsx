@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
+import { useThemeData } from '../../toolkit/PageTheme';
+import { colorCss } from '../../toolkit/themeCss';
+import { unawaited } from '../unawaited';
+import { rebuildWhen } from './rebuildWhen';
+import { usePlayerState } from './usePlayerState';
+
+const speeds: ReadonlyArray<readonly [label: string, speed: number]> = [
+  ['0.25x', 0.25],
+  ['0.5x', 0.5],
+  ['0.75x', 0.75],
+  ['1.0x', 1.0],
+  ['1.25x', 1.25],
+  ['1.5x', 1.5],
+  ['1.75x', 1.75],
+  ['2x', 2.0],
+];
+
+/** A speed as a decimal with at least one decimal place: 1.0x, 0.75x, 2.0x. */
+export function speedLabel(speed: number): string {
+  return (Number.isInteger(speed) ? speed.toFixed(1) : String(speed)) + 'x';
+}
+
+/** The playback speed, and a menu to change it while this activity plays. */
+export function PlaybackSpeedMenu() {
+  const { cubit, state } = usePlayerState(rebuildWhen.speed);
+  const background = colorCss(useThemeData().colorScheme.background);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const open = anchor !== null;
+  const close = () => setAnchor(null);
+
+  const choose = (speed: number) => {
+    close();
+    unawaited(cubit.setSpeed(speed), 'Changing the speed');
+  };
+
+  return (
+    <>
+      <Tooltip title="Change playback speed">
+        <Button className="speed-button" aria-haspopup="menu" aria-expanded={open} onClick={(event) => setAnchor(event.currentTarget)} sx={{ minHeight: 48, minWidth: 48 }}>
+          {speedLabel(state.speed)}
+        </Button>
+      </Tooltip>
+      <Menu
+        open={open}
+        anchorEl={anchor}
+        onClose={close}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+        variant="menu"
+        slotProps={{ paper: { sx: { bgcolor: background } } }}
+      >
+        {speeds.map(([label, speed]) => (
+          <MenuItem key={label} disabled={!state.isActive} onClick={() => choose(speed)} sx={{ minHeight: 48 }}>
+            {label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AudioSourceType,
+  ContentSourceResponse,
+  MediaLink,
+  StaticListContentSource,
+  TrackMetadata,
+  TrackTableEntry,
+  TrackTableSource,
+} from '../../config/sources';
+import { FormatError } from './failures';
+import { LinkListTrackLoader, RadioStationLoader, TrackTableLoader } from './loaders';
+
+describe('TrackTableLoader', () => {
+  it('makes one playable track per entry, in table order, with trimmed addresses', async () => {
+    const source = new TrackTableSource([
+      new TrackTableEntry(AudioSourceType.assets, '  sounds/bell.mp3 \t', new TrackMetadata('Bell', 'Ringer')),
+      new TrackTableEntry(AudioSourceType.network, ' https://music.test/a.mp3 ', new TrackMetadata('Anthem', 'Singer')),
+    ]);
+    const { data, meta } = await new TrackTableLoader(source).load();
+    expect(data.map((t) => [t.id, t.title, t.album, t.artist, t.playable])).toEqual([
+      ['asset:///sounds/bell.mp3', 'Bell', '', 'Ringer', true],
+      ['https://music.test/a.mp3', 'Anthem', '', 'Singer', true],
+    ]);
+    expect(meta).toBeNull();
+  });
+
+  it('fails with "Wrong audio type" for an entry of another kind', async () => {
+    const source = new TrackTableSource([new TrackTableEntry('tape' as AudioSourceType, 'x', new TrackMetadata('X', 'Y'))]);
+    await expect(new TrackTableLoader(source).load()).rejects.toEqual(new FormatError('Wrong audio type'));
+  });
+});
+
+describe.each([
+  ['LinkListTrackLoader', (s: StaticListContentSource) => new LinkListTrackLoader(s)],
+  ['RadioStationLoader', (s: StaticListContentSource) => new RadioStationLoader(s)],
+])('%s', (_name, make) => {
+  it('trims addresses and removes every ".mp3" from names; no artist', async () => {
+    const source = new StaticListContentSource([
+      new MediaLink('https://radio.test/one ', 'one.mp3 and two.mp3'),
+      new MediaLink('https://radio.test/two', 'Plain'),
+    ]);
+    const { data } = await make(source).load();
+    expect(data.map((t) => [t.id, t.title, t.album, t.artist, t.playable])).toEqual([
+      ['https://radio.test/one', 'one and two', '', null, true],
+      ['https://radio.test/two', 'Plain', '', null, true],
+    ]);
+  });
+});
+
+it('writes a response without meta with a null meta', () => {
+  expect(String(new ContentSourceResponse([1, 2]))).toBe('ContentSourceResponse{data: [1, 2], meta: null}');
+});

@@ -1,0 +1,225 @@
+// The entries a dashboard shows, as data. The dashboard draws each kind.
+import { BorderSide, RoundedRectangleBorder, type IconThemeData, type TextStyle } from '../toolkit/theme';
+import { ValueObject } from '../toolkit/valueObject';
+import type { ActivityConfig, PhotoGalleryConfig } from './activityConfig';
+
+export { BorderSide, RoundedRectangleBorder };
+
+/** The grid cells an entry takes: across (columns) and down (rows; null = its content decides). */
+export class TileSize extends ValueObject {
+  constructor(
+    readonly cellsAcross: number,
+    readonly cellsDown: number | null,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.cellsAcross, this.cellsDown];
+  }
+}
+
+/** Space on the four sides, in logical pixels. */
+export class EdgeInsets extends ValueObject {
+  constructor(
+    readonly left: number,
+    readonly top: number,
+    readonly right: number,
+    readonly bottom: number,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.left, this.top, this.right, this.bottom];
+  }
+
+  static fromLTRB(left: number, top: number, right: number, bottom: number): EdgeInsets {
+    return new EdgeInsets(left, top, right, bottom);
+  }
+
+  static all(value: number): EdgeInsets {
+    return new EdgeInsets(value, value, value, value);
+  }
+
+  static readonly zero = new EdgeInsets(0, 0, 0, 0);
+}
+
+export type DashboardEntryKind = 'tile' | 'button' | 'galleryTile' | 'groupHeader' | 'carousel' | 'spacer';
+
+/** A dashboard map value: something the grid shows, with the cells it takes. */
+export interface DashboardEntry {
+  readonly kind: DashboardEntryKind;
+  /** Unique among all entries; the grid keys its cells by it. */
+  readonly key: string;
+  tileSize(): TileSize;
+}
+
+let keyCount = 0;
+
+/** A key no other entry has. */
+export function uniqueEntryKey(): string {
+  keyCount += 1;
+  return `entry-${keyCount}`;
+}
+
+/** Places one entry on a dashboard: the owning activity's route and the key in its entry map. */
+export class DashboardLink {
+  constructor(
+    readonly activityRoute: string,
+    readonly entryKey: string,
+  ) {}
+}
+
+export interface DashboardTileArgs {
+  readonly key?: string;
+  readonly cellsAcross: number;
+  readonly cellsDown: number;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  readonly cardColor: number;
+  /** Asset path of the tile's picture. */
+  readonly backgroundImage: string;
+  readonly label: string;
+  readonly labelStyle?: TextStyle | null;
+  readonly subtitleStyle?: TextStyle | null;
+  readonly textBlockColor: number;
+  /** Carried, not drawn. */
+  readonly iconTheme: IconThemeData;
+  readonly onTap?: (() => void) | null;
+}
+
+/** A card with a picture and a text block. */
+export class DashboardTile implements DashboardEntry {
+  readonly kind: DashboardEntryKind = 'tile';
+  readonly key: string;
+  readonly cellsAcross: number;
+  readonly cellsDown: number;
+  private readonly size: TileSize;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  readonly cardColor: number;
+  readonly backgroundImage: string;
+  readonly label: string;
+  readonly subtitle = '';
+  readonly labelStyle: TextStyle | null;
+  readonly subtitleStyle: TextStyle | null;
+  readonly textBlockColor: number;
+  readonly iconTheme: IconThemeData;
+  readonly onTap: (() => void) | null;
+
+  constructor(args: DashboardTileArgs) {
+    this.key = args.key ?? uniqueEntryKey();
+    this.cellsAcross = args.cellsAcross;
+    this.cellsDown = args.cellsDown;
+    this.size = new TileSize(args.cellsAcross, args.cellsDown);
+    this.margin = args.margin;
+    this.shape = args.shape;
+    this.cardColor = args.cardColor;
+    this.backgroundImage = args.backgroundImage;
+    this.label = args.label;
+    this.labelStyle = args.labelStyle ?? null;
+    this.subtitleStyle = args.subtitleStyle ?? null;
+    this.textBlockColor = args.textBlockColor;
+    this.iconTheme = args.iconTheme;
+    this.onTap = args.onTap ?? null;
+  }
+
+  tileSize(): TileSize {
+    return this.size;
+  }
+}
+
+export interface DashboardButtonArgs extends Omit<DashboardTileArgs, 'key' | 'onTap'> {
+  readonly linkedConfig: ActivityConfig;
+}
+
+/** A tile that opens its linked activity; every button has a key of its own. */
+export class DashboardButton extends DashboardTile {
+  override readonly kind: DashboardEntryKind = 'button';
+  readonly linkedConfig: ActivityConfig;
+
+  constructor(args: DashboardButtonArgs) {
+    super({ ...args, key: uniqueEntryKey(), onTap: null });
+    this.linkedConfig = args.linkedConfig;
+  }
+}
+
+/** A gallery's dashboard button with its picture count, counted when the tile is made. */
+export class GalleryDashboardTile implements DashboardEntry {
+  readonly kind: DashboardEntryKind = 'galleryTile';
+  readonly key = uniqueEntryKey();
+  readonly button: DashboardButton;
+  /** The number of pictures in decimal digits ("29"). */
+  readonly pictureCount: string;
+  /** The button's margin, which also insets the count. */
+  readonly margin: EdgeInsets;
+
+  constructor(config: PhotoGalleryConfig, button: Omit<DashboardButtonArgs, 'linkedConfig'>) {
+    this.pictureCount = String(config.source.pictures.length);
+    this.margin = button.margin;
+    this.button = new DashboardButton({ ...button, linkedConfig: config });
+  }
+
+  tileSize(): TileSize {
+    return this.button.tileSize();
+  }
+}
+
+/** The title of a group of entries. */
+export class GroupHeader implements DashboardEntry {
+  readonly kind: DashboardEntryKind = 'groupHeader';
+  readonly key = uniqueEntryKey();
+  readonly title: string;
+  private readonly size: TileSize;
+  readonly titleStyle: TextStyle | null;
+  /** Carried, not drawn. */
+  readonly subtitleStyle: TextStyle | null;
+  readonly padding: EdgeInsets;
+
+  constructor(args: { title: string; tileSize: TileSize; titleStyle?: TextStyle | null; subtitleStyle?: TextStyle | null; padding: EdgeInsets }) {
+    this.title = args.title;
+    this.size = args.tileSize;
+    this.titleStyle = args.titleStyle ?? null;
+    this.subtitleStyle = args.subtitleStyle ?? null;
+    this.padding = args.padding;
+  }
+
+  tileSize(): TileSize {
+    return this.size;
+  }
+}
+
+/** A one-row group that scrolls sideways, over entries named by links. */
+export class CarouselGroup implements DashboardEntry {
+  readonly kind: DashboardEntryKind = 'carousel';
+  readonly key = uniqueEntryKey();
+  private readonly size = new TileSize(2, null);
+  readonly itemsAcross = 2;
+  readonly carouselRows = 1;
+  readonly heightFactor = 0.94;
+  readonly links: readonly DashboardLink[];
+
+  constructor(args: { links: readonly DashboardLink[] }) {
+    this.links = args.links;
+  }
+
+  tileSize(): TileSize {
+    return this.size;
+  }
+}
+
+/** An empty cell. */
+export class DashboardSpacer implements DashboardEntry {
+  readonly kind: DashboardEntryKind = 'spacer';
+  readonly key = uniqueEntryKey();
+  private readonly size: TileSize;
+
+  constructor(args: { tileSize: TileSize }) {
+    this.size = args.tileSize;
+  }
+
+  tileSize(): TileSize {
+    return this.size;
+  }
+}

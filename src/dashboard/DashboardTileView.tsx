@@ -1,0 +1,54 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { DashboardTile } from '../config/dashboardEntries';
+import { backgroundDecoration } from '../pages/backgroundDecoration';
+import { useThemeData } from '../toolkit/PageTheme';
+import { colorCss, textStyleCss } from '../toolkit/themeCss';
+
+/** A card with a picture and a text block at its bottom; the whole card is the tap area. */
+export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap: (() => void) | null }) {
+  const theme = useThemeData();
+  const mui = useTheme();
+  const onSurface = theme.colorScheme.onSurface;
+  const labelStyle = tile.labelStyle ?? theme.textTheme.titleLarge.copyWith({ color: onSurface });
+  const subtitleStyle = tile.subtitleStyle ?? theme.textTheme.titleSmall.copyWith({ color: onSurface });
+  const { margin, shape } = tile;
+  const border = shape.side ? `${shape.side.width}px solid ${colorCss(shape.side.color)}` : 'none';
+  return (
+    <Box sx={{ height: '100%', pl: `${margin.left}px`, pt: `${margin.top}px`, pr: `${margin.right}px`, pb: `${margin.bottom}px` }}>
+      <ButtonBase
+        focusRipple
+        onClick={onTap ?? undefined}
+        disabled={!onTap}
+        sx={{
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          textAlign: 'start',
+          borderRadius: `${shape.radius}px`,
+          overflow: 'hidden',
+          isolation: 'isolate',
+          bgcolor: colorCss(tile.cardColor),
+          ...backgroundDecoration('transparent', tile.backgroundImage),
+          // The outline is painted over the picture, as the card's shape is.
+          '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: 'inherit', border, pointerEvents: 'none' },
+          '&.Mui-focusVisible': { outline: `2px solid ${mui.palette.primary.main}`, outlineOffset: 2 },
+        }}
+      >
+        <Box sx={{ width: '100%', minHeight: 67, p: '8px 15px 15px 15px', bgcolor: colorCss(tile.textBlockColor) }}>
+          <Box component="span" sx={{ display: 'block', ...textStyleCss(labelStyle) }} className="tile-label">
+            {tile.label}
+          </Box>
+          <Box sx={{ height: 2.5 }} />
+          <Box component="span" sx={{ display: 'block', ...textStyleCss(subtitleStyle) }}>
+            {tile.subtitle}
+          </Box>
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { buildPageBanner } from '../ads/buildPageBanner';
+import { PageShownHook } from '../ads/PageShownHook';
+import type { ActivityConfig } from '../config/activityConfig';
+import { AppRecordToken } from '../config/appRecordToken';
+import { ActivitySearchRepository, runSearch, SearchCubit, SearchCubitToken, SearchRepositoryToken } from '../search/SearchCubit';
+import { PageTheme, useThemeData } from '../toolkit/PageTheme';
+import { Provider, useBuildContext, useRead } from '../toolkit/provider';
+import { colorCss } from '../toolkit/themeCss';
+import { AboutAction } from './AboutAction';
+import { backgroundDecoration } from './backgroundDecoration';
+import { PageAppBar } from './PageAppBar';
+import { SearchCrossFade } from './SearchCrossFade';
+
+export interface ActivityScaffoldProps {
+  config: ActivityConfig;
+  pageContent: ReactNode;
+}
+
+/** The frame of every activity page but the dashboards: theme, background, app bar, search, banner. */
+export function ActivityScaffold({ config, pageContent }: ActivityScaffoldProps) {
+  const context = useBuildContext();
+  const app = useRead(AppRecordToken);
+  // Runs after every commit of this frame, like a post-frame callback per build.
+  useEffect(() => {
+    PageShownHook.instance.onPageShown(context);
+  });
+  const repository = useRef<ActivitySearchRepository | null>(null);
+  repository.current ??= new ActivitySearchRepository();
+  const theme = config.theme ?? app.theme;
+  return (
+    <PageTheme theme={theme}>
+      <Provider token={SearchRepositoryToken} value={repository.current}>
+        <Provider token={SearchCubitToken} create={() => new SearchCubit(repository.current!)}>
+          <ScaffoldBody config={config} pageContent={pageContent} />
+        </Provider>
+      </Provider>
+    </PageTheme>
+  );
+}
+
+function ScaffoldBody({ config, pageContent }: ActivityScaffoldProps) {
+  const theme = useThemeData();
+  const context = useBuildContext();
+  const actions = config.route === '/about' ? config.actions : [...config.actions, AboutAction];
+  const appBarColour = theme.appBarTheme.backgroundColor ?? theme.primaryColor;
+  const opaque = appBarColour >>> 24 === 0xff;
+  return (
+    <Box
+      className="activity-page"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', ...backgroundDecoration(colorCss(theme.scaffoldBackgroundColor), config.backgroundImage) }}
+    >
+      <PageAppBar
+        showLeading={config.navigationKind !== 'none'}
+        title={config.title}
+        actions={actions}
+        appBarElevation={opaque ? null : 0}
+        searchCallback={(query) => runSearch(context, query)}
+      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <SearchCrossFade content={pageContent} />
+      </Box>
+      <Box sx={{ flex: 'none' }}>{buildPageBanner(context, config)}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,17 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import type { MenuAction } from '../config/menuAction';
+import type { BuildContext } from '../toolkit/provider';
+
+// Only pages with four or more actions need the menu's code.
+const OverflowMenuButton = lazy(() => import('./OverflowMenuButton').then((m) => ({ default: m.OverflowMenuButton })));
+
+/** 0 to 3 actions show as buttons; 4 or more show the first 2 and an overflow menu with the rest. */
+export function layoutActions(context: BuildContext, actions: readonly MenuAction[]): ReactNode[] {
+  if (actions.length < 4) return actions.map((a, i) => <span key={i} className="app-bar-action">{a.button}</span>);
+  return [
+    ...actions.slice(0, 2).map((a, i) => <span key={i} className="app-bar-action">{a.button}</span>),
+    <Suspense key="overflow" fallback={<span style={{ width: 48, height: 48 }} />}>
+      <OverflowMenuButton context={context} items={actions.slice(2).map((a) => a.menuItem)} />
+    </Suspense>,
+  ];
+}

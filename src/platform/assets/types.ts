@@ -1,0 +1,13 @@
+/** The files packaged with the app, read by their asset path ("sounds/bell.mp3"). */
+export interface AssetBundle {
+  /** The bytes of the asset; fails with `AssetNotFoundError` when the app has no such file. */
+  load(path: string): Promise<Uint8Array>;
+}
+
+export class AssetNotFoundError extends Error {
+  readonly code = 'asset-not-found';
+  constructor(readonly path: string, detail?: string) {
+    super(`Unable to load asset: "${path}"${detail ? ` (${detail})` : ''}`);
+    this.name = 'AssetNotFoundError';
+  }
+}

@@ -1,0 +1,8 @@
+/** What the page needs of the browser to install the app's service worker. */
+export interface ServiceWorkerHost {
+  /** False where the browser offers no service workers (or the page is not in a secure context). */
+  isSupported(): boolean;
+  /** Resolves once the page has loaded (at once when it already has). */
+  whenLoaded(): Promise<void>;
+  register(scriptUrl: string, options: { scope: string }): Promise<void>;
+}

@@ -1,0 +1,16 @@
+import { firebaseWebSettings } from '../config/firebase';
+
+/** The analytics platform's client: the started app, no events in this configuration. */
+export class AnalyticsClient {
+  readonly name = 'analytics';
+}
+
+/**
+ * Starts the analytics platform with the app's web settings. The platform's
+ * code is loaded only here, and nothing of it loads scripts from the network.
+ */
+export async function startAnalyticsPlatform(): Promise<void> {
+  const { initializeApp } = await import('firebase/app');
+  if (firebaseWebSettings) initializeApp(firebaseWebSettings);
+  else initializeApp();
+}

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { chooseStrategy, withoutCacheMarker, type RequestFacts, type Strategy } from './routes';
+
+const origin = 'https://app.test';
+const facts = (url: string, more: Partial<RequestFacts> = {}): RequestFacts => ({
+  url,
+  method: 'GET',
+  mode: 'no-cors',
+  destination: '',
+  hasRange: false,
+  ...more,
+});
+
+describe('chooseStrategy', () => {
+  it.each<[string, RequestFacts, Strategy]>([
+    ['a page address', facts(`${origin}/dashboard_1630564431_cbfd3cdf9c`, { mode: 'navigate', destination: 'document' }), 'navigation'],
+    ['a script', facts(`${origin}/assets/index-B1x9kQz2.js`, { destination: 'script' }), 'shell'],
+    ['a font', facts(`${origin}/assets/lato-latin-400.woff2`, { destination: 'font' }), 'shell'],
+    ['the manifest', facts(`${origin}/manifest.webmanifest`, { destination: 'manifest' }), 'shell'],
+    ['a picture', facts(`${origin}/downloaded_assets/photogallery_1630928485_ed2c99aa9e/file_1630928485000.jpg`, { destination: 'image' }), 'picture'],
+    ['a marked track, ranged', facts(`${origin}/music/lanterns.mp3?sw-cache=1`, { destination: 'audio', hasRange: true }), 'cachedAudio'],
+    ['a marked track on another host', facts('https://artist.test/music/lanterns.mp3?x=1&sw-cache=1', { destination: 'audio' }), 'cachedAudio'],
+    ['an unmarked track', facts(`${origin}/music/lanterns.mp3`, { destination: 'audio', hasRange: true }), 'network'],
+    ['an unmarked track read as bytes', facts(`${origin}/assets/tracks/cover-demo.mp3`), 'network'],
+    ['a radio stream', facts(`${origin}/radio/deep_focus`, { destination: 'audio' }), 'network'],
+    ['a radio stream that is marked', facts(`${origin}/radio/deep_focus?sw-cache=1`, { destination: 'audio' }), 'network'],
+    ['a ping', facts(`${origin}/v3/ping/?_v=3`), 'network'],
+    ['an error report', facts(`${origin}/api/1/envelope/?sentry_key=k`, { method: 'POST' }), 'network'],
+    ['a test hook', facts(`${origin}/__test/requests`), 'network'],
+    ['another host', facts('https://fonts.example/x.css', { destination: 'style' }), 'network'],
+    ['a marker with another value', facts(`${origin}/music/a.mp3?sw-cache=0`, { destination: 'audio' }), 'network'],
+    ['a posted form', facts(`${origin}/index.html`, { method: 'POST' }), 'network'],
+  ])('%s', (_name, request, expected) => {
+    expect(chooseStrategy(request, origin)).toBe(expected);
+  });
+});
+
+describe('withoutCacheMarker', () => {
+  it.each([
+    ['https://a.test/t.mp3?sw-cache=1', 'https://a.test/t.mp3'],
+    ['https://a.test/t.mp3?x=%20y&sw-cache=1', 'https://a.test/t.mp3?x=%20y'],
+    ['https://a.test/t.mp3?sw-cache=1&b=2', 'https://a.test/t.mp3?b=2'],
+    ['https://a.test/t.mp3?b=a+b', 'https://a.test/t.mp3?b=a+b'],
+  ])('%s', (address, expected) => {
+    expect(withoutCacheMarker(address)).toBe(expected);
+  });
+});

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import { toMuiTheme } from './muiTheme';
+import { Provider, createToken, useRead } from './provider';
+import type { ThemeData } from './theme';
+
+export const ThemeDataToken = createToken<ThemeData>('ThemeData');
+
+/** Applies a theme record to everything below: as the Material theme and as the record itself. */
+export function PageTheme({ theme, children }: { theme: ThemeData; children: ReactNode }) {
+  return (
+    <Provider token={ThemeDataToken} value={theme}>
+      <ThemeProvider theme={toMuiTheme(theme)}>{children}</ThemeProvider>
+    </Provider>
+  );
+}
+
+export function useThemeData(): ThemeData {
+  return useRead(ThemeDataToken);
+}

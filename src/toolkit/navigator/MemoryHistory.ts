@@ -1,0 +1,55 @@
+import type { HistoryLike } from './types';
+
+/**
+ * A session history in memory for tests. Traversals arrive later, as the browser's do;
+ * `back()` stands for the user pressing the browser's or phone's back button.
+ */
+export class MemoryHistory implements HistoryLike {
+  readonly entries: unknown[];
+  index = 0;
+  private readonly listeners = new Set<(state: unknown) => void>();
+
+  constructor(initialState: unknown = null) {
+    this.entries = [initialState];
+  }
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+
+  get length(): number {
+    return this.entries.length;
+  }
+
+  pushState(state: unknown): void {
+    this.entries.splice(this.index + 1);
+    this.entries.push(state);
+    this.index++;
+  }
+
+  replaceState(state: unknown): void {
+    this.entries[this.index] = state;
+  }
+
+  go(delta: number): void {
+    const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+    if (target === this.index) return;
+    queueMicrotask(() => {
+      this.index = target;
+      for (const listener of [...this.listeners]) listener(this.state);
+    });
+  }
+
+  back(): void {
+    this.go(-1);
+  }
+
+  forward(): void {
+    this.go(1);
+  }
+
+  listen(listener: (state: unknown) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}

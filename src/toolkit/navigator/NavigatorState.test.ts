@@ -1,0 +1,258 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryHistory } from './MemoryHistory';
+import { NavigatorState } from './NavigatorState';
+import { PageRoute } from './PageRoute';
+import { NavigatorError, RouteNotFoundError, type NavigatorObserver, type Route } from './types';
+
+const routes = { '/dashboard': () => 'dashboard', '/audio': () => 'audio', '/about': () => 'about' };
+
+function names(list: readonly Route[]): Array<string | null> {
+  return list.map((r) => r.settings.name);
+}
+
+function recordingObserver() {
+  const events: string[] = [];
+  const observer: NavigatorObserver = {
+    didPush: (route, previous) => events.push(`push ${route.settings.name} over ${previous?.settings.name ?? 'none'}`),
+    didPop: (route, previous) => events.push(`pop ${route.settings.name} to ${previous?.settings.name ?? 'none'}`),
+  };
+  return { events, observer };
+}
+
+function navigator(options: { history?: MemoryHistory; observers?: NavigatorObserver[] } = {}) {
+  const state = new NavigatorState({
+    routes,
+    initialRoute: '/dashboard',
+    observers: options.observers,
+    history: options.history,
+    reducedMotion: () => true,
+  });
+  state.attach();
+  return state;
+}
+
+/** Lets queued history work and traversals run to the end. */
+async function settle() {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+describe('NavigatorState stack', () => {
+  it('pushes named routes of the table only', () => {
+    const nav = navigator();
+    expect(() => nav.pushNamed('/missing')).toThrow(RouteNotFoundError);
+    expect(() => nav.pushNamed('/missing')).toThrow('Could not find a route named "/missing" in the route table');
+    expect(() => nav.pushNamed('toString')).toThrow(RouteNotFoundError);
+    expect(() => new NavigatorState({ routes, initialRoute: '/nope' })).toThrow(RouteNotFoundError);
+    expect(names(nav.routes)).toEqual(['/dashboard']);
+  });
+
+  it('resolves a push with the result it is popped with', async () => {
+    const nav = navigator();
+    const opened = nav.pushNamed('/audio');
+    const viewer = new PageRoute({ builder: () => 'viewer' });
+    const viewed = nav.push(viewer);
+    expect(names(nav.routes)).toEqual(['/dashboard', '/audio', null]);
+    nav.pop('picked');
+    nav.pop();
+    await expect(viewed).resolves.toBe('picked');
+    await expect(opened).resolves.toBeUndefined();
+    expect(() => nav.push(nav.routes[0])).toThrow(NavigatorError);
+  });
+
+  it('tells observers of the first page, every push and every pop, after the change', () => {
+    const { events, observer } = recordingObserver();
+    let stackSeenOnPush: Array<string | null> = [];
+    const seeStack: NavigatorObserver = { didPush: () => (stackSeenOnPush = names(nav.routes)) };
+    const nav = new NavigatorState({ routes, initialRoute: '/dashboard', observers: [observer, seeStack], reducedMotion: () => true });
+    nav.attach();
+    nav.attach();
+    nav.pushNamed('/audio');
+    nav.pushNamed('/about');
+    expect(stackSeenOnPush).toEqual(['/dashboard', '/audio', '/about']);
+    nav.pop();
+    nav.pop();
+    expect(events).toEqual([
+      'push /dashboard over none',
+      'push /audio over /dashboard',
+      'push /about over /audio',
+      'pop /about to /audio',
+      'pop /audio to /dashboard',
+    ]);
+  });
+
+  it('never pops the first page', () => {
+    const { events, observer } = recordingObserver();
+    const nav = navigator({ observers: [observer] });
+    expect(nav.canPop()).toBe(false);
+    nav.pop();
+    expect(names(nav.routes)).toEqual(['/dashboard']);
+    expect(events).toEqual(['push /dashboard over none']);
+  });
+});
+
+describe('maybePop and pop guards', () => {
+  const topRoute = (nav: NavigatorState) => nav.routes[nav.routes.length - 1];
+
+  it.each([
+    ['a guard that lets go', [() => true], true],
+    ['a guard that keeps the page', [() => false], false],
+    ['an asynchronous veto', [async () => false], false],
+    ['one veto among permissions', [() => true, () => false], false],
+  ])('%s', async (_label, guards, popped) => {
+    const nav = navigator();
+    nav.pushNamed('/audio');
+    for (const g of guards) nav.addPopGuard(topRoute(nav), g);
+    expect(await nav.maybePop()).toBe(popped);
+    expect(nav.routes).toHaveLength(popped ? 1 : 2);
+  });
+
+  it('asks the last guard first and stops at the first veto', async () => {
+    const nav = navigator();
+    nav.pushNamed('/audio');
+    const asked: string[] = [];
+    nav.addPopGuard(topRoute(nav), () => (asked.push('first'), true));
+    nav.addPopGuard(topRoute(nav), () => (asked.push('second'), false));
+    await nav.maybePop();
+    expect(asked).toEqual(['second']);
+  });
+
+  it('asks the first page too, but never pops it', async () => {
+    const nav = navigator();
+    const guard = vi.fn(() => true);
+    nav.addPopGuard(topRoute(nav), guard);
+    expect(await nav.maybePop()).toBe(false);
+    expect(guard).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not pop a page that arrived while the guard was deciding', async () => {
+    const nav = navigator();
+    nav.pushNamed('/audio');
+    let allow: (v: boolean) => void = () => {};
+    nav.addPopGuard(topRoute(nav), () => new Promise<boolean>((r) => (allow = r)));
+    const asked = nav.maybePop();
+    nav.pushNamed('/about');
+    allow(true);
+    await asked;
+    expect(names(nav.routes)).toEqual(['/dashboard', '/audio', '/about']);
+  });
+
+  it('closes a page layer (an open drawer) before the page, without telling observers', async () => {
+    const { events, observer } = recordingObserver();
+    const nav = navigator({ observers: [observer] });
+    const closed = vi.fn();
+    nav.addLocalHistoryEntry(topRoute(nav), closed);
+    expect(nav.canPop()).toBe(true);
+    nav.pop();
+    expect(closed).toHaveBeenCalledTimes(1);
+    nav.pushNamed('/audio');
+    const handle = nav.addLocalHistoryEntry(topRoute(nav), closed);
+    expect(await nav.maybePop()).toBe(true);
+    expect(names(nav.routes)).toEqual(['/dashboard', '/audio']);
+    handle.remove();
+    expect(closed).toHaveBeenCalledTimes(2);
+    expect(events).toEqual(['push /dashboard over none', 'push /audio over /dashboard']);
+  });
+});
+
+describe('browser history', () => {
+  it('adds an entry per push and goes back on a pop from code', async () => {
+    const history = new MemoryHistory();
+    const nav = navigator({ history });
+    await settle();
+    expect(history.length).toBe(1);
+    nav.pushNamed('/audio');
+    nav.pushNamed('/about');
+    await settle();
+    expect([history.length, history.index]).toEqual([3, 2]);
+    nav.pop();
+    await settle();
+    expect(history.index).toBe(1);
+    // The next push replaces the entry left ahead.
+    nav.pushNamed('/about');
+    await settle();
+    expect([history.length, history.index]).toEqual([3, 2]);
+  });
+
+  it('pops the top page on the back button, telling the observers', async () => {
+    const history = new MemoryHistory();
+    const { events, observer } = recordingObserver();
+    const nav = navigator({ history, observers: [observer] });
+    nav.pushNamed('/audio');
+    await settle();
+    history.back();
+    await settle();
+    expect(names(nav.routes)).toEqual(['/dashboard']);
+    expect(history.index).toBe(0);
+    expect(events.at(-1)).toBe('pop /audio to /dashboard');
+  });
+
+  it('restores the entry when the page vetoes the back button', async () => {
+    const history = new MemoryHistory();
+    const nav = navigator({ history });
+    nav.pushNamed('/audio');
+    const entry = nav.routes[1];
+    let vetoes = 0;
+    nav.addPopGuard(entry, async () => (vetoes++, false));
+    await settle();
+    history.back();
+    await settle();
+    expect(vetoes).toBe(1);
+    expect(names(nav.routes)).toEqual(['/dashboard', '/audio']);
+    expect(history.index).toBe(1);
+    // And the restored entry works for the next press.
+    history.back();
+    await settle();
+    expect(vetoes).toBe(2);
+  });
+
+  it('keeps step when a pop and a push happen together (drawer row opening an activity)', async () => {
+    const history = new MemoryHistory();
+    const nav = navigator({ history });
+    const entry = nav.routes[0];
+    const drawerClosed = vi.fn();
+    nav.addLocalHistoryEntry(entry, drawerClosed);
+    await settle();
+    expect(history.index).toBe(1);
+    nav.pop();
+    nav.pushNamed('/audio');
+    await settle();
+    expect(drawerClosed).toHaveBeenCalledTimes(1);
+    expect([history.length, history.index]).toEqual([2, 1]);
+    history.back();
+    await settle();
+    expect(names(nav.routes)).toEqual(['/dashboard']);
+    expect(history.index).toBe(0);
+  });
+
+  it('goes back where the stack is after the forward button', async () => {
+    const history = new MemoryHistory();
+    const nav = navigator({ history });
+    nav.pushNamed('/audio');
+    await settle();
+    history.back();
+    await settle();
+    history.forward();
+    await settle();
+    expect(names(nav.routes)).toEqual(['/dashboard']);
+    expect(history.index).toBe(0);
+  });
+
+  it('takes over the entry the app started at, whatever state it held', async () => {
+    const history = new MemoryHistory({ navigator: { session: 'an earlier run', path: ['x', 'y'] } });
+    navigator({ history });
+    await settle();
+    expect((history.state as { navigator: { session: string } }).navigator.session).not.toBe('an earlier run');
+  });
+
+  it('pops once per entry the user went back', async () => {
+    const history = new MemoryHistory();
+    const nav = navigator({ history });
+    nav.pushNamed('/audio');
+    nav.pushNamed('/about');
+    await settle();
+    history.go(-2);
+    await settle();
+    expect(names(nav.routes)).toEqual(['/dashboard']);
+    expect(history.index).toBe(0);
+  });
+});
