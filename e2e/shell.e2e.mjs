@@ -40,14 +40,18 @@ describe('app shell', () => {
     const share = await stubShare(page);
     await openMainDashboard(page);
     await page.getByRole('button', { name: 'Share' }).click();
-    await page.waitForFunction(() => true);
-    const calls = share.calls();
+    let calls = [];
+    for (let i = 0; i < 20 && calls.length === 0; i++) {
+      await page.waitForTimeout(100);
+      calls = await share.calls();
+    }
     assert.equal(calls.length, 1);
     assert.match(calls[0].text, /\/store\/apps\/details\?id=com\.zerath_tunora$/);
-    assert.match(calls[0].title ?? '', /Check out Tunora on Google Play!|Share/);
+    assert.equal(calls[0].title, 'Check out Tunora on Google Play!');
   });
 
   test('the second dashboard opens through its tile and back returns with the scroll position', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 640 });
     await openMainDashboard(page);
     const scroller = page.locator('.dashboard-scroll').first();
     await scroller.evaluate((el) => el.scrollTo(0, 120));
@@ -61,7 +65,7 @@ describe('app shell', () => {
     const carousels = second.locator('[role=list] [role=list]');
     assert.equal(await carousels.count(), 2);
     for (let i = 0; i < 2; i++) assert.equal(await carousels.nth(i).locator('.picture-count').count(), 3);
-    const wideCounts = await second.locator('.dashboard-grid > [role=listitem] .picture-count').allTextContents();
+    const wideCounts = await second.locator('.dashboard-grid > [role=listitem] > div > .picture-count').allTextContents();
     assert.deepEqual(wideCounts, ['21', '23', '29']);
     assert.ok(await second.getByRole('button', { name: 'Back' }).isVisible());
     await page.goBack();
@@ -88,14 +92,13 @@ describe('app shell', () => {
     await openMainDashboard(page);
     const marker = `boom-${Date.now()}`;
     await page.evaluate((m) => setTimeout(() => { throw new Error(m); }, 0), marker);
-    let event;
-    for (let i = 0; i < 50 && !event; i++) {
-      const items = await server.ingest();
-      event = items.find((item) => JSON.stringify(item).includes(marker));
-      if (!event) await page.waitForTimeout(200);
+    let body;
+    for (let i = 0; i < 50 && !body; i++) {
+      const envelopes = await server.ingest();
+      body = envelopes.flatMap((e) => e.items).map((item) => item.payload).find((p) => JSON.stringify(p ?? null).includes(marker));
+      if (!body) await page.waitForTimeout(200);
     }
-    assert.ok(event, 'the error reached the ingest endpoint');
-    const body = event.payload ?? event.event ?? event;
+    assert.ok(body, 'the error reached the ingest endpoint');
     assert.equal(body.release, 'com.zerath_tunora+1.0.0+1010@2.30.8');
     assert.equal(body.tags.builderVersion, '2.30.8');
     assert.equal(body.tags.appId, 'com.zerath_tunora');

@@ -41,7 +41,7 @@ export function AppBarFrame({ showLeading, title, actions, elevation, toolbarOpa
           {layoutActions(context, actions)}
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'absolute', left: 0, right: 0, top: STATUS_BAR_HEIGHT, height: 56 }}>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, top: STATUS_BAR_HEIGHT, height: 56, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
         <SearchPanel searchCallback={searchCallback} height={56} />
       </Box>
     </Box>

@@ -128,6 +128,37 @@ describe('the activity list', () => {
   });
 });
 
+describe('identifiers and paths', () => {
+  const activityKinds = ['dashboard', 'audioplayeronline', 'photogallery', 'qibla', 'radioplayer'];
+  const itemKinds = ['titlelistgroup', 'titlecarouselgroup', 'carouselgroup', 'spacer', 'dashboardbutton'];
+  const idForm = (kinds: string[]) => new RegExp(`^(${kinds.join('|')})_\\d{10}_[0-9a-f]{10}$`);
+
+  it('routes every activity by its builder item id, the about page by "/about"', () => {
+    const routes = tables.ConfigTables.activities.map((a) => a.config.route);
+    for (const route of routes.slice(0, 15)) expect(route.slice(1)).toMatch(idForm(activityKinds));
+    expect(routes[15]).toBe('/about');
+    const second = tables.ConfigTables.activityRecord('secondDashboard');
+    for (const key of second.dashboardEntries.keys()) expect(key).toMatch(idForm(itemKinds));
+  });
+
+  it.each([
+    ['audioPlayer', 'downloaded_assets/audioplayeronline_1660186553_7e13aa13fc/file_'],
+    ['wallpaperGallery', 'downloaded_assets/photogallery_1630928485_ed2c99aa9e/file_'],
+    ['qibla', 'downloaded_assets/qibla_1630919001_ce4ad4c1b1/file_'],
+    ['mainDashboard', 'downloaded_assets/file_'],
+    ['secondDashboard', 'downloaded_assets/file_'],
+  ] as const)('puts the %s background under %s', (name, prefix) => {
+    const image = tables.ConfigTables.activityConfig(name).backgroundImage;
+    expect(image?.startsWith(prefix)).toBe(true);
+    expect(image?.slice(prefix.length)).toMatch(/^\d{13}\.png$/);
+  });
+
+  it('has background images only where the builder set them', () => {
+    const withImage = tables.ConfigTables.activities.map((a) => a.config.backgroundImage !== null);
+    expect(withImage).toEqual([true, true, true, false, ...Array(9).fill(false), true, true, false]);
+  });
+});
+
 describe('subclass values', () => {
   it('gives the audio player 23 network tracks of one artist and its set-as flags', () => {
     const player = tables.ConfigTables.activityConfig('audioPlayer') as AudioPlayerConfig;

@@ -168,7 +168,7 @@ describe('BrowserMediaSessionService: actions', () => {
     handler.playbackState.next(
       state({ controls: [MediaControl.skipToPrevious, MediaControl.pause, MediaControl.stop, MediaControl.skipToNext], systemActions: new Set(['seek']) }),
     );
-    expect([...session.handlers.keys()].sort()).toEqual(['nexttrack', 'pause', 'previoustrack', 'seekto', 'stop']);
+    expect([...session.handlers.keys()].sort()).toEqual(['nexttrack', 'pause', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop']);
     handler.playbackState.next(state({ controls: [MediaControl.play], systemActions: new Set() }));
     expect([...session.handlers.keys()]).toEqual(['play']);
   });

@@ -49,8 +49,9 @@ const ACTIONS: Record<SessionAction, ActionRule> = {
       if (details.seekTime !== undefined && Number.isFinite(details.seekTime)) await h.seek(details.seekTime * 1000);
     },
   },
-  seekbackward: { offeredBy: ['rewind', 'seekBackward'], run: (h) => h.rewind() },
-  seekforward: { offeredBy: ['fastForward', 'seekForward'], run: (h) => h.fastForward() },
+  // A seekable session also skips by the configured 10 s intervals, as the notification's rewind and fast-forward do.
+  seekbackward: { offeredBy: ['rewind', 'seekBackward', 'seek'], run: (h) => h.rewind() },
+  seekforward: { offeredBy: ['fastForward', 'seekForward', 'seek'], run: (h) => h.fastForward() },
 };
 
 const SESSION_ACTIONS = Object.keys(ACTIONS) as SessionAction[];
