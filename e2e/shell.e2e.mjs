@@ -120,3 +120,28 @@ describe('app shell', () => {
     await page.getByText('VERSION 2.30.8 / 1.0.0').waitFor();
   });
 });
+
+describe('installed app', () => {
+  test('a second visit opens offline from the service worker', async ({ page, context }) => {
+    await openMainDashboard(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The first visit installs the worker; the page becomes controlled after a reload.
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await context.setOffline(true);
+    try {
+      await page.reload();
+      await page.locator('.dashboard-grid .tile-label').first().waitFor();
+      assert.equal((await tileLabels(page)).length, 5);
+      const fontsReady = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return document.fonts.check('24px "Material Icons"');
+      });
+      assert.ok(fontsReady, 'the icon font loads offline');
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+});

@@ -62,6 +62,15 @@ const startRouteLoad = {
         if (r) r.bytes = e.encodedDataLength;
       });
       await page.goto('/', { waitUntil: 'load' });
+      await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
+      // What was requested before the first screen was on the page; the rest (error reporting, the
+      // analytics platform, snack bars) loads when the browser is idle.
+      const requestedBefore = new Set(
+        await page.evaluate(() => {
+          const mark = performance.getEntriesByName('first-screen')[0].startTime;
+          return performance.getEntriesByType('resource').filter((r) => r.startTime < mark).map((r) => r.name);
+        }),
+      );
       // A page that keeps a stream open never goes idle: measure what it loaded by then.
       const settle = () => page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {});
       await settle();
@@ -69,11 +78,15 @@ const startRouteLoad = {
       await settle();
       const loaded = [...seen.values()].filter((r) => r.url.startsWith('http'));
       const fonts = loaded.filter((r) => r.type === 'Font');
-      const code = loaded
-        .map((r) => join(dist, decodeURIComponent(new URL(r.url).pathname)))
-        .filter((path) => isCode(path) && statSync(path, { throwIfNoEntry: false })?.isFile());
+      const codeOf = (responses) =>
+        responses
+          .map((r) => join(dist, decodeURIComponent(new URL(r.url).pathname)))
+          .filter((path) => isCode(path) && statSync(path, { throwIfNoEntry: false })?.isFile());
+      const code = codeOf(loaded.filter((r) => requestedBefore.has(r.url)));
+      const later = codeOf(loaded).filter((f) => !code.includes(f));
       return [
-        { label: 'JS+CSS the start route loaded (gzip of the files)', bytes: code.reduce((n, f) => n + gzipped(f), 0), budget: START_ROUTE_BUDGET },
+        { label: 'JS+CSS the start route loaded for its first screen (gzip)', bytes: code.reduce((n, f) => n + gzipped(f), 0), budget: START_ROUTE_BUDGET },
+        { label: `JS+CSS loaded after it, when idle (${files(later.length)})`, bytes: later.reduce((n, f) => n + gzipped(f), 0) },
         { label: `fonts the start route loaded (${files(fonts.length)})`, bytes: fonts.reduce((n, r) => n + r.bytes, 0) },
         ...fonts.map((r) => ({ label: `  ${relative(dist, join(dist, new URL(r.url).pathname))}`, bytes: r.bytes })),
         { label: `transferred for the start route (${loaded.length} requests)`, bytes: loaded.reduce((n, r) => n + r.bytes, 0) },
@@ -84,5 +97,5 @@ const startRouteLoad = {
   },
 };
 
-/* global document */
+/* global document, performance */
 export const benchSteps = [bundleSizes, startRouteLoad];

@@ -12,6 +12,7 @@ import { PageTheme } from '../toolkit/PageTheme';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RecoveryScreen } from './RecoveryScreen';
+import './app.css';
 
 /** One named route per configured activity; a later activity with the same route wins. */
 export function buildRouteTable(app: AppRecord): Record<string, (context: BuildContext) => ReactNode> {

@@ -3,9 +3,9 @@ import { Box, CircularProgress } from '@mui/material';
 import type { AboutConfig, ActivityConfig, AudioPlayerConfig, DashboardConfig, PhotoGalleryConfig, QiblaConfig, RadioConfig } from '../config/activityConfig';
 import { registerScreenFactory } from '../config/screenFactories';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { AboutScreen } from '../pages/AboutScreen';
 
-// The start route's screens load with the app; every other kind loads when first opened.
+// The start route's screen loads with the app; every other kind loads when first opened.
+const AboutScreen = lazy(() => import('../pages/AboutScreen').then((m) => ({ default: m.AboutScreen })));
 const AudioPlayerScreen = lazy(() => import('../audio/AudioPlayerScreen').then((m) => ({ default: m.AudioPlayerScreen })));
 const RadioPlayerScreen = lazy(() => import('../audio/sources/RadioPlayerScreen').then((m) => ({ default: m.RadioPlayerScreen })));
 const PhotoGalleryScreen = lazy(() => import('../gallery/PhotoGalleryScreen').then((m) => ({ default: m.PhotoGalleryScreen })));
@@ -29,7 +29,11 @@ function lazyScreen<C extends ActivityConfig>(Screen: ComponentType<{ config: C 
 
 export function registerScreens(): void {
   registerScreenFactory('dashboard', (config) => <DashboardScreen config={config as DashboardConfig} />);
-  registerScreenFactory('about', (config, _context, scrollController) => <AboutScreen config={config as AboutConfig} scrollController={scrollController!} />);
+  registerScreenFactory('about', (config, _context, scrollController) => (
+    <Suspense fallback={<Loading />}>
+      <AboutScreen config={config as AboutConfig} scrollController={scrollController!} />
+    </Suspense>
+  ));
   registerScreenFactory('audioPlayer', lazyScreen<AudioPlayerConfig>(AudioPlayerScreen));
   registerScreenFactory('radio', lazyScreen<RadioConfig>(RadioPlayerScreen));
   registerScreenFactory('photoGallery', lazyScreen<PhotoGalleryConfig>(PhotoGalleryScreen));

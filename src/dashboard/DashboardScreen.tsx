@@ -7,6 +7,7 @@ import { AppRecordToken } from '../config/appRecordToken';
 import { backgroundDecoration } from '../pages/backgroundDecoration';
 import { SearchModeController, SearchModeControllerToken } from '../pages/search/SearchModeController';
 import { ActivitySearchRepository, SearchCubit, SearchCubitToken, SearchRepositoryToken } from '../search/SearchCubit';
+import { markFirstScreen } from '../toolkit/idle';
 import { PageTheme } from '../toolkit/PageTheme';
 import { Provider, useBuildContext, useRead } from '../toolkit/provider';
 import { colorCss } from '../toolkit/themeCss';
@@ -19,6 +20,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
   useEffect(() => {
     PageShownHook.instance.onPageShown(context);
   });
+  useEffect(markFirstScreen, []);
   const theme = config.theme ?? app.theme;
   const repository = useRef<ActivitySearchRepository | null>(null);
   repository.current ??= new ActivitySearchRepository();

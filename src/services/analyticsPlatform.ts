@@ -1,4 +1,5 @@
 import { firebaseWebSettings } from '../config/firebase';
+import { whenIdle } from '../toolkit/idle';
 
 /** The analytics platform's client: the started app, no events in this configuration. */
 export class AnalyticsClient {
@@ -10,6 +11,7 @@ export class AnalyticsClient {
  * code is loaded only here, and nothing of it loads scripts from the network.
  */
 export async function startAnalyticsPlatform(): Promise<void> {
+  await whenIdle();
   const { initializeApp } = await import('firebase/app');
   if (firebaseWebSettings) initializeApp(firebaseWebSettings);
   else initializeApp();

@@ -1,4 +1,5 @@
 import type { AppRecord } from '../config/appRecord';
+import { whenIdle } from '../toolkit/idle';
 
 type SentryModule = typeof import('./sentryClient');
 type SentryEvent = import('@sentry/react').ErrorEvent;
@@ -73,7 +74,7 @@ export async function reportUncaughtError(error: unknown, stackTrace?: string): 
 export async function startErrorReporting(configure: (options: ErrorReportingOptions) => void, appRunner: () => Promise<void>): Promise<void> {
   const options: ErrorReportingOptions = {};
   configure(options);
-  const starting = import('./sentryClient').then((sentry) => {
+  const starting = whenIdle().then(() => import('./sentryClient')).then((sentry) => {
     sentry.init({
       ...options,
       integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),

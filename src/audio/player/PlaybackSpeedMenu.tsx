@@ -38,7 +38,7 @@ export function PlaybackSpeedMenu() {
   return (
     <>
       <Tooltip title="Change playback speed">
-        <Button className="speed-button" aria-haspopup="menu" aria-expanded={open} onClick={(event) => setAnchor(event.currentTarget)} sx={{ minHeight: 48, minWidth: 48 }}>
+        <Button className="speed-button" aria-haspopup="menu" aria-expanded={open} onClick={(event) => setAnchor(event.currentTarget)} sx={{ minHeight: 48, minWidth: 48, textTransform: 'none' }}>
           {speedLabel(state.speed)}
         </Button>
       </Tooltip>

@@ -110,10 +110,10 @@ describe('the play button', () => {
     ['active and buffering', { isActive: true, processingState: 'buffering' }, true],
     ['active and ready', { isActive: true, processingState: 'ready' }, false],
     ['active and completed', { isActive: true, processingState: 'completed' }, false],
-  ] as const)('%s: the ring spins %s', (_case, changes, spinning) => {
+  ] as const)('the ring while %s', (_case, changes, spinning) => {
     cubit.emit(cubit.state.copyWith(changes));
     mount();
-    const ring = screen.getAllByRole('progressbar').find((el) => el.classList.contains('play-ring'))!;
+    const ring = document.querySelector('.play-ring')!;
     // A full ring reports its value; a spinning one has none.
     expect(ring.getAttribute('aria-valuenow')).toBe(spinning ? null : '100');
   });

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { AudioPlayerConfig } from '../../config/activityConfig';
 import { IconGlyph } from '../../config/iconGlyph';
+import type { MenuAction } from '../../config/menuAction';
 import { TrackTableSource, type ContentSource } from '../../config/sources';
 import { PageTheme } from '../../toolkit/PageTheme';
 import { Provider } from '../../toolkit/provider';
@@ -59,14 +60,16 @@ export function track(n: number, artist: string | null = null): TrackItem {
   return new TrackItem({ id: `https://music.test/${n}.mp3`, title: `Song ${n}`, album: '', artist, playable: true });
 }
 
-export function playerConfig(args: { source?: TrackTableSource; setAsNotification?: boolean; setAsAlarm?: boolean } = {}): AudioPlayerConfig {
+export function playerConfig(
+  args: { source?: TrackTableSource; actions?: readonly MenuAction[]; setAsNotification?: boolean; setAsAlarm?: boolean } = {},
+): AudioPlayerConfig {
   return new AudioPlayerConfig({
     route: '/player',
     icon: new IconGlyph({ codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid' }),
     title: 'Songs',
     searchKeywords: ['songs'],
     navigationKind: 'backButton',
-    actions: [],
+    actions: args.actions ?? [],
     showBanner: false,
     bannerPlacements: [],
     interstitialPlacements: [],
@@ -100,7 +103,7 @@ export function renderWithCubit(cubit: AudioPlayerCubit, ui: ReactNode) {
   );
 }
 
-/** Lets `ms` of animation frames and timers run. */
+/** Lets `ms` of animation frames and timers run, in small steps so each step's re-render lands before the next timer. */
 export async function elapse(ms: number): Promise<void> {
-  await act(() => vi.advanceTimersByTimeAsync(ms));
+  for (let done = 0; done <= ms; done += 50) await act(() => vi.advanceTimersByTimeAsync(Math.min(50, ms - done)));
 }

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { whenIdle } from '../idle';
 import { Provider } from '../provider';
 import { SnackBarToken, type SnackBarController } from './snackBarController';
 import type { Shown, SnackBarView as SnackBarViewType } from './SnackBarView';
@@ -29,8 +30,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (SnackBarView) return;
-    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 2000));
-    idle(() => void preloadSnackBarView().then(() => setLoaded(true)));
+    void whenIdle().then(() => preloadSnackBarView().then(() => setLoaded(true)));
   }, []);
 
   useEffect(() => {
