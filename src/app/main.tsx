@@ -3,7 +3,10 @@ import { startAds } from '../ads/startAds';
 import { AppRecord, PageShownHookSettings } from '../config/appRecord';
 import { ConfigTables } from '../config/generated';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
+import { setAudioPlatform } from '../audio/handlers/audioPlatform';
+import { deviceInfo } from '../platform/device-info';
 import { registerServiceWorker } from '../platform/service-worker';
+import { setDefaultTargetPlatform } from '../toolkit/theme';
 import { AnalyticsObserver } from '../services/AnalyticsObserver';
 import { startAnalyticsPlatform } from '../services/analyticsPlatform';
 import {
@@ -70,9 +73,18 @@ function showRoot(app: AppRecord): void {
 
 export const AppStartup = { main, startApp, registerAnalyticsObserver, logAnalyticsInitFailure };
 
+/** The device facts the toolkit and the audio handlers need, read once at start-up. */
+function adoptDevicePlatform(): void {
+  const platform = deviceInfo().platform();
+  setDefaultTargetPlatform(platform === 'ios' ? 'iOS' : 'android');
+  setAudioPlatform({ isAndroid: () => platform === 'android' });
+}
+
 export function main(): void {
   registerScreens();
+  adoptDevicePlatform();
   const app = buildAppRecord();
+  setAudioPlatform({ appId: app.appId });
   silenceDebugPrint();
   setBlocErrorReporter((error) => void reportUncaughtError(error));
   runGuarded(
