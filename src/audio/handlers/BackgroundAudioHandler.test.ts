@@ -237,6 +237,15 @@ describe('"loadBackgroundImage"', () => {
     expect(handler.queue.value.filter((t) => t.artUri !== null)).toHaveLength(1);
   });
 
+  it('keeps the current item and its queue entry the same record when the player republishes its entries', async () => {
+    const handler = await started(AudioPlayerType.radio, tracks(3), 1);
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    await bed.player().setLoopMode('all');
+    const current = handler.mediaItem.value;
+    expect(current?.artUri?.href).toBe('file:////tmp/music.png');
+    expect(handler.queue.value.indexOf(current!)).toBe(1);
+  });
+
   it('is ignored by the podcast handler', async () => {
     const handler = await started(AudioPlayerType.podcast);
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });

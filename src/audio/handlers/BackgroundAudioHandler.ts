@@ -128,7 +128,15 @@ export abstract class BackgroundAudioHandler extends BaseAudioHandler implements
 
   private followSequence(sequence: SequenceState | null): void {
     if (!sequence || sequence.effectiveSequence.length === 0) return;
-    this.queue.next(sequence.effectiveSequence.map((source) => source.tag as TrackItem));
+    // The current item may already be the copy that carries the notification artwork; the queue keeps that
+    // record in its place, so that the queue and the current item still name the same record.
+    const current = this.mediaItem.value;
+    this.queue.next(
+      sequence.effectiveSequence.map((source) => {
+        const tag = source.tag as TrackItem;
+        return current !== null && current.equals(tag) ? current : tag;
+      }),
+    );
   }
 
   /** A failure while playing; the regular and podcast variants report the first one. */
