@@ -4,7 +4,9 @@ import type { MenuAction } from '../config/menuAction';
 import type { ContentSource } from '../config/sources';
 import { SearchType } from '../config/searchType';
 import { ActivityScaffold } from '../pages/ActivityScaffold';
+import { TrackItem } from '../platform/media-session/types';
 import { Provider } from '../toolkit/provider';
+import { exposeForTests } from '../toolkit/testHooks';
 import { AudioPlayerCubitToken } from './AudioPlayerCubit';
 import { NowPlayingToken } from './NowPlayingCubit';
 import { AudioPlayerContent } from './player/AudioPlayerContent';
@@ -65,6 +67,11 @@ export function AudioPlayerScreen({ config }: { config: AudioPlayerConfig }) {
       create={(context) => {
         const cubit = new TrackListPlayerCubit(config.route, context.read(NowPlayingToken), AudioPlayerType.regular);
         unawaited(cubit.loadSource(config.source), 'Loading the tracks');
+        // Tests play the packaged track (which carries cover art) through the screen's own state holder.
+        exposeForTests('audioPlayer', {
+          play: (items: Array<{ id: string; title: string; artist?: string }>) =>
+            cubit.startPlaylist(config.route, 0, items.map((i) => new TrackItem({ ...i, album: '', playable: true }))),
+        });
         return cubit;
       }}
     >

@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { describe, test } from './harness.mjs';
+
+const content = JSON.parse(readFileSync(new URL('../src/config/generated/audioContent.json', import.meta.url), 'utf8'));
+const AUDIO_ROUTE_TILE = 0;
+const RADIO_ROUTE_TILE = 4;
+const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';
+
+/** Every media element the page plays, so tests can read what the engine set on it. */
+async function recordMediaElements(page) {
+  await page.addInitScript(() => {
+    const elements = new Set();
+    Object.defineProperty(window, '__mediaElements', { value: elements });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (...args) {
+      elements.add(this);
+      return play.apply(this, args);
+    };
+  });
+}
+
+const playing = (page) =>
+  page.evaluate(() => [...window.__mediaElements].filter((e) => !e.paused).map((e) => ({ src: e.src, rate: e.playbackRate, time: e.currentTime, duration: e.duration })));
+
+async function waitFor(page, predicate, arg, timeout = 15_000) {
+  await page.waitForFunction(predicate, arg, { timeout, polling: 100 });
+}
+
+const controls = (page) => page.locator('.player-controls').last();
+
+async function showTrackList(page) {
+  await page.getByRole('button', { name: 'Track list' }).last().click();
+  await page.locator('.track-row').first().waitFor();
+}
+
+const sessionTitle = (page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
+
+async function openTile(page, index) {
+  await page.goto('/');
+  await page.locator('.dashboard-grid [role=listitem]').nth(index).locator('button').first().click();
+}
+
+async function openAudioPlayer(page) {
+  await openTile(page, AUDIO_ROUTE_TILE);
+  await page.locator('.audio-player-body').waitFor();
+}
+
+async function phoneContext(browser, server, extra = {}) {
+  return browser.newContext({
+    baseURL: server.baseURL,
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    userAgent: ANDROID_UA,
+    ...extra,
+  });
+}
+
+describe('audio player', () => {
+  test('lists the tracks and plays, skips, changes speed and repeat', async ({ page }) => {
+    await recordMediaElements(page);
+    await openAudioPlayer(page);
+    assert.equal(await page.locator('.track-row').count(), 23);
+    await controls(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await waitFor(page, () => navigator.mediaSession.playbackState === 'playing');
+    await controls(page).getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    assert.equal(await sessionTitle(page), content.tracks[0].title);
+    assert.equal(await page.evaluate(() => navigator.mediaSession.metadata.artist), content.artist);
+    await waitFor(page, () => [...window.__mediaElements].some((e) => !e.paused && e.currentTime > 0.5));
+    await waitFor(page, () => document.querySelector('.seek-elapsed')?.textContent !== '00:00');
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t, content.tracks[1].title);
+    await page.getByRole('button', { name: 'Previous' }).click();
+    await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t, content.tracks[0].title);
+
+    await page.getByRole('button', { name: 'Change playback speed' }).click();
+    await page.getByRole('menuitem', { name: '1.5x' }).click();
+    await waitFor(page, () => [...window.__mediaElements].some((e) => !e.paused && e.playbackRate === 1.5));
+    assert.equal(await page.locator('.speed-button').textContent(), '1.5x');
+
+    const repeat = page.getByRole('button', { name: 'Repeat' });
+    assert.equal(await repeat.getAttribute('aria-pressed'), 'false');
+    await repeat.click();
+    await waitFor(page, () => document.querySelector('[aria-label="Repeat"]')?.getAttribute('aria-pressed') === 'true');
+    await repeat.click();
+    await waitFor(page, () => document.querySelector('[aria-label="Repeat"]')?.getAttribute('aria-pressed') === 'false');
+  });
+
+  test('keeps playing when the screen is left, and shows the track again on return', async ({ page }) => {
+    await recordMediaElements(page);
+    await openAudioPlayer(page);
+    await showTrackList(page);
+    await page.locator('.track-row').nth(2).click();
+    await controls(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t && navigator.mediaSession.playbackState === 'playing', content.tracks[2].title);
+    await page.goBack();
+    await page.locator('.dashboard-grid').first().waitFor();
+    const before = (await playing(page))[0];
+    assert.ok(before, 'a track still plays on the dashboard');
+    await page.waitForTimeout(1200);
+    assert.ok((await playing(page))[0].time > before.time, 'the position goes on');
+    await page.locator('.dashboard-grid [role=listitem]').nth(AUDIO_ROUTE_TILE).locator('button').first().click();
+    await page.locator('.audio-player-body').last().waitFor();
+    const body = page.locator('.audio-player-body').last();
+    await waitFor(page, (t) => [...document.querySelectorAll('.track-title')].some((e) => e.textContent === t), content.tracks[2].title);
+    await body.locator('.player-controls').getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    const first = await body.locator('.seek-elapsed').textContent();
+    await page.waitForTimeout(1500);
+    assert.notEqual(await body.locator('.seek-elapsed').textContent(), first, 'the seek bar moves');
+  });
+
+  test('a second play of a track comes from the service worker cache', async ({ page, server }) => {
+    await recordMediaElements(page);
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await waitFor(page, () => navigator.serviceWorker.controller !== null);
+    const path = `/music/${content.tracks[0].slug}.mp3`;
+    const downloads = async () => (await server.requests()).filter((r) => r.path === path).length;
+    const already = await downloads();
+    await page.locator('.dashboard-grid [role=listitem]').nth(AUDIO_ROUTE_TILE).locator('button').first().click();
+    await controls(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await waitFor(page, () => navigator.mediaSession.playbackState === 'playing');
+    await waitFor(page, () => [...window.__mediaElements].some((e) => !e.paused && e.currentTime > 0.3));
+    await page.getByRole('button', { name: 'Next' }).click();
+    await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t, content.tracks[1].title);
+    await page.getByRole('button', { name: 'Previous' }).click();
+    await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t && navigator.mediaSession.playbackState === 'playing', content.tracks[0].title);
+    await waitFor(page, () => [...window.__mediaElements].some((e) => !e.paused && e.currentTime > 0.3));
+    assert.equal((await downloads()) - already, 1, 'the server sent the track once');
+  });
+
+  for (const [failure, answer] of [
+    ['cannot load', { status: 404, body: 'missing' }],
+    ['cannot be decoded', { status: 200, contentType: 'audio/mpeg', body: Buffer.from('this is not an mp3 file '.repeat(400)) }],
+  ]) test(`a track that ${failure} shows the error and the player recovers`, async ({ browser, server }) => {
+    // Routing cannot see the service worker's own requests, so this page runs without one.
+    const context = await phoneContext(browser, server, { serviceWorkers: 'block' });
+    try {
+      const page = await context.newPage();
+      await recordMediaElements(page);
+      await page.route(`**/music/${content.tracks[1].slug}.mp3*`, (route) => route.fulfill(answer));
+      await openAudioPlayer(page);
+      await controls(page).getByRole('button', { name: 'Play', exact: true }).click();
+      await waitFor(page, () => navigator.mediaSession.playbackState === 'playing');
+      // The next track is the one that cannot load.
+      await controls(page).getByRole('button', { name: 'Next' }).click();
+      // A pointer resting on a snack bar holds it; a finger does not rest.
+      await page.mouse.move(5, 100);
+      const snack = page.getByText('An error has occurred while trying to play audio tack');
+      await snack.waitFor({ timeout: 15_000 });
+      // The failing entry is dropped and the player waits, paused, on the first track.
+      await waitFor(page, () => document.querySelectorAll('.track-row').length === 22);
+      await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t, content.tracks[0].title);
+      await controls(page).getByRole('button', { name: 'Play', exact: true }).waitFor();
+      await snack.waitFor({ state: 'hidden', timeout: 8_000 });
+      await controls(page).getByRole('button', { name: 'Play', exact: true }).click();
+      await waitFor(page, () => navigator.mediaSession.playbackState === 'playing');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the packaged track shows its cover art, also in the media session', async ({ page }) => {
+    await page.addInitScript(() => sessionStorage.setItem('app.testHooks', '1'));
+    await openAudioPlayer(page);
+    await waitFor(page, () => window.__testHooks?.audioPlayer);
+    await page.evaluate(() =>
+      window.__testHooks.audioPlayer.play([{ id: 'asset:///assets/tracks/cover-demo.mp3', title: 'Cover Demo', artist: 'Tunora' }]),
+    );
+    await page.locator('.artwork-image').waitFor({ timeout: 15_000 });
+    const shown = await page.locator('.artwork-image').evaluate((img) => img.naturalWidth);
+    assert.ok(shown > 0, 'the picture decoded');
+    // The notification first shows the default icon, then the track's own picture.
+    await waitFor(page, async () => {
+      const src = navigator.mediaSession.metadata?.artwork?.[0]?.src;
+      const img = document.querySelector('.artwork-image');
+      if (!src || !img) return false;
+      const size = async (url) => (await (await fetch(url)).arrayBuffer()).byteLength;
+      return src.startsWith('blob:') && (await size(src)) === (await size(img.src));
+    });
+
+  });
+});
+
+describe('radio', () => {
+  test('lists the stations; a tap plays, pauses and switches, and the radio takes over from a track', async ({ page }) => {
+    await recordMediaElements(page);
+    await openAudioPlayer(page);
+    await controls(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await waitFor(page, () => navigator.mediaSession.playbackState === 'playing');
+    await page.goBack();
+    await page.locator('.dashboard-grid [role=listitem]').nth(RADIO_ROUTE_TILE).locator('button').first().click();
+    const rows = page.locator('.station-row');
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), 30);
+    const names = await page.locator('.station-name').allTextContents();
+
+    await rows.nth(3).click();
+    await waitFor(page, (n) => navigator.mediaSession.metadata?.title === n && navigator.mediaSession.playbackState === 'playing', names[3]);
+    const live = await playing(page);
+    assert.equal(live.length, 1, 'only the station plays: the track was stopped');
+    assert.match(live[0].src, /\/radio\//);
+    assert.equal(live[0].duration, Infinity, 'a live stream has no duration');
+    assert.equal(await page.locator('.seek-elapsed').count(), 0);
+
+    await rows.nth(3).click();
+    await waitFor(page, () => navigator.mediaSession.playbackState === 'paused');
+    await rows.nth(5).click();
+    await waitFor(page, (n) => navigator.mediaSession.metadata?.title === n && navigator.mediaSession.playbackState === 'playing', names[5]);
+
+    // The audio player no longer owns the background player.
+    await page.goBack();
+    await page.locator('.dashboard-grid [role=listitem]').nth(AUDIO_ROUTE_TILE).locator('button').first().click();
+    const body = page.locator('.audio-player-body').last();
+    await body.waitFor();
+    await body.locator('.player-controls').getByRole('button', { name: 'Play', exact: true }).waitFor();
+    assert.ok(await body.getByRole('button', { name: 'Repeat' }).isDisabled());
+  });
+});

@@ -1,0 +1,16 @@
+/**
+ * Hands a value to end-to-end tests as `window.__testHooks[name]`. Only a page whose session
+ * asked for it (sessionStorage "app.testHooks" = "1") gets any; users never do.
+ */
+export function exposeForTests(name: string, value: unknown): void {
+  let enabled = false;
+  try {
+    enabled = globalThis.sessionStorage?.getItem('app.testHooks') === '1';
+  } catch {
+    return;
+  }
+  if (!enabled) return;
+  const host = globalThis as unknown as { __testHooks?: Record<string, unknown> };
+  host.__testHooks ??= {};
+  host.__testHooks[name] = value;
+}
