@@ -32,7 +32,7 @@ export default tseslint.config(
     languageOptions: {
       globals: {
         window: 'readonly', document: 'readonly', navigator: 'readonly', location: 'readonly', history: 'readonly',
-        localStorage: 'readonly', caches: 'readonly', performance: 'readonly', getComputedStyle: 'readonly',
+        localStorage: 'readonly', sessionStorage: 'readonly', caches: 'readonly', performance: 'readonly', getComputedStyle: 'readonly',
         DOMException: 'readonly', HTMLElement: 'readonly', HTMLMediaElement: 'readonly', HTMLAudioElement: 'readonly', Event: 'readonly',
       },
     },

@@ -70,9 +70,12 @@ describe('audio player', () => {
     await waitFor(page, () => [...window.__mediaElements].some((e) => !e.paused && e.currentTime > 0.5));
     await waitFor(page, () => document.querySelector('.seek-elapsed')?.textContent !== '00:00');
 
-    await page.getByRole('button', { name: 'Next' }).click();
+    const highlighted = () => page.evaluate(() => [...document.querySelectorAll('.track-row')].findIndex((r) => r.getAttribute('aria-current') === 'true'));
+    assert.equal(await highlighted(), 0);
+    await controls(page).getByRole('button', { name: 'Next' }).click();
     await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t, content.tracks[1].title);
-    await page.getByRole('button', { name: 'Previous' }).click();
+    await waitFor(page, () => document.querySelectorAll('.track-row')[1]?.getAttribute('aria-current') === 'true');
+    await controls(page).getByRole('button', { name: 'Previous' }).click();
     await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t, content.tracks[0].title);
 
     await page.getByRole('button', { name: 'Change playback speed' }).click();
@@ -124,9 +127,12 @@ describe('audio player', () => {
     await controls(page).getByRole('button', { name: 'Play', exact: true }).click();
     await waitFor(page, () => navigator.mediaSession.playbackState === 'playing');
     await waitFor(page, () => [...window.__mediaElements].some((e) => !e.paused && e.currentTime > 0.3));
-    await page.getByRole('button', { name: 'Next' }).click();
+    const highlighted = () => page.evaluate(() => [...document.querySelectorAll('.track-row')].findIndex((r) => r.getAttribute('aria-current') === 'true'));
+    assert.equal(await highlighted(), 0);
+    await controls(page).getByRole('button', { name: 'Next' }).click();
     await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t, content.tracks[1].title);
-    await page.getByRole('button', { name: 'Previous' }).click();
+    await waitFor(page, () => document.querySelectorAll('.track-row')[1]?.getAttribute('aria-current') === 'true');
+    await controls(page).getByRole('button', { name: 'Previous' }).click();
     await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t && navigator.mediaSession.playbackState === 'playing', content.tracks[0].title);
     await waitFor(page, () => [...window.__mediaElements].some((e) => !e.paused && e.currentTime > 0.3));
     assert.equal((await downloads()) - already, 1, 'the server sent the track once');
@@ -198,8 +204,10 @@ describe('radio', () => {
     assert.equal(await rows.count(), 30);
     const names = await page.locator('.station-name').allTextContents();
 
+    const markedRow = () => page.evaluate(() => [...document.querySelectorAll('.station-row')].findIndex((r) => r.getAttribute('aria-current') === 'true'));
     await rows.nth(3).click();
     await waitFor(page, (n) => navigator.mediaSession.metadata?.title === n && navigator.mediaSession.playbackState === 'playing', names[3]);
+    await waitFor(page, () => document.querySelectorAll('.station-row')[3]?.getAttribute('aria-current') === 'true');
     const live = await playing(page);
     assert.equal(live.length, 1, 'only the station plays: the track was stopped');
     assert.match(live[0].src, /\/radio\//);
@@ -208,8 +216,10 @@ describe('radio', () => {
 
     await rows.nth(3).click();
     await waitFor(page, () => navigator.mediaSession.playbackState === 'paused');
+    assert.equal(await markedRow(), -1, 'a paused station has no playing mark');
     await rows.nth(5).click();
     await waitFor(page, (n) => navigator.mediaSession.metadata?.title === n && navigator.mediaSession.playbackState === 'playing', names[5]);
+    await waitFor(page, () => document.querySelectorAll('.station-row')[5]?.getAttribute('aria-current') === 'true');
 
     // The audio player no longer owns the background player.
     await page.goBack();

@@ -3,11 +3,12 @@
 // where ctx = { root, dist, baseURL, browser, newPhonePage() } and a row is
 //   { label, bytes?, text?, budget? }   (a row with a budget is marked PASS or OVER).
 //
-// ▶ Add audio benchmarks (start-up of playback, seek, cached second play, ...) as further steps here.
+// The audio steps live in ./audio.mjs.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startRouteFiles } from '../lib/chunks.mjs';
+import { audioPlayback } from './audio.mjs';
 
 export const START_ROUTE_BUDGET = 150_000;
 
@@ -98,4 +99,4 @@ const startRouteLoad = {
 };
 
 /* global document, performance */
-export const benchSteps = [bundleSizes, startRouteLoad];
+export const benchSteps = [bundleSizes, startRouteLoad, audioPlayback];

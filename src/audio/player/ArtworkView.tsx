@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useThemeData } from '../../toolkit/PageTheme';
+import { countRender } from '../../toolkit/renderCounts';
 import { colorCss } from '../../toolkit/themeCss';
 import { ActivePlayerStatus } from '../types';
 import { ArtworkImage } from './ArtworkImage';
@@ -8,6 +9,7 @@ import { usePlayerState } from './usePlayerState';
 
 /** The current track's cover art, a loading box while it is read, or nothing. */
 export function ArtworkView() {
+  countRender('ArtworkView');
   const { state } = usePlayerState(rebuildWhen.artwork);
   const theme = useThemeData();
   if (state.isActive && state.status === ActivePlayerStatus.imageLoading) {

@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import type { AudioPlayerConfig } from '../../config/activityConfig';
 import { ErrorDialog } from '../../pages/ErrorDialog';
 import { useRead } from '../../toolkit/provider';
+import { countRender } from '../../toolkit/renderCounts';
 import { AudioPlayerCubitToken } from '../AudioPlayerCubit';
 import { TracksStatus, type AudioPlayerState } from '../types';
 import { unawaited } from '../unawaited';
@@ -21,6 +22,7 @@ export interface AudioPlayerBodyProps {
 
 /** The player once its tracks are there; the failure with a retry, or a spinner before that. */
 export function AudioPlayerBody({ state, playlistAnimation, config }: AudioPlayerBodyProps) {
+  countRender('AudioPlayerBody');
   const cubit = useRead(AudioPlayerCubitToken);
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { countRender } from '../../toolkit/renderCounts';
 import { unawaited } from '../unawaited';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { rebuildWhen } from './rebuildWhen';
@@ -7,6 +8,7 @@ import { usePlayerState } from './usePlayerState';
 
 /** Pauses while this activity plays; otherwise runs `playCallback`. Always enabled. */
 export function PlayPauseButton({ playCallback }: { playCallback: () => void }) {
+  countRender('PlayPauseButton');
   const { cubit, state } = usePlayerState(rebuildWhen.playPause);
   const controller = useAnimationController(200);
   const pauses = state.isActive && state.isPlaying;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useThemeData } from '../../toolkit/PageTheme';
+import { countRender } from '../../toolkit/renderCounts';
 import { colorCss } from '../../toolkit/themeCss';
 import { unawaited } from '../unawaited';
 import { rebuildWhen } from './rebuildWhen';
@@ -24,6 +25,7 @@ export function speedLabel(speed: number): string {
 
 /** The playback speed, and a menu to change it while this activity plays. */
 export function PlaybackSpeedMenu() {
+  countRender('PlaybackSpeedMenu');
   const { cubit, state } = usePlayerState(rebuildWhen.speed);
   const background = colorCss(useThemeData().colorScheme.background);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);

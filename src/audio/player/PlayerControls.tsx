@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { AudioPlayerConfig } from '../../config/activityConfig';
 import { useRead } from '../../toolkit/provider';
+import { countRender } from '../../toolkit/renderCounts';
 import { AudioPlayerCubitToken } from '../AudioPlayerCubit';
 import type { TrackItem } from '../types';
 import { unawaited } from '../unawaited';
@@ -19,6 +20,7 @@ export interface PlayerControlsProps {
 
 /** Repeat, previous, play or pause, next and the track-list toggle, spread over the row. */
 export function PlayerControls({ playlistAnimation, tracks, config }: PlayerControlsProps) {
+  countRender('PlayerControls');
   const cubit = useRead(AudioPlayerCubitToken);
   const play = () => unawaited(cubit.onPlayPressed(config.route, tracks), 'Play');
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { useThemeData } from '../../toolkit/PageTheme';
+import { countRender } from '../../toolkit/renderCounts';
 import { colorCss } from '../../toolkit/themeCss';
 import { unawaited } from '../unawaited';
 import { fastOutSlowIn } from './curves';
@@ -19,6 +20,7 @@ const rowHeight = 56;
  * visible height is the eased value squared, and the window onto it stays centred as it grows.
  */
 export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: AnimationController }) {
+  countRender('PlaylistPanel');
   const { cubit, state } = usePlayerState(rebuildWhen.playlist);
   const theme = useThemeData();
   const reveal = useRef<HTMLDivElement | null>(null);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Box, IconButton } from '@mui/material';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useThemeData } from '../../toolkit/PageTheme';
+import { countRender } from '../../toolkit/renderCounts';
 import { Color } from '../../toolkit/theme';
 import { colorCss } from '../../toolkit/themeCss';
 import type { AnimationController } from './useAnimationController';
@@ -16,6 +17,7 @@ export interface PlaylistToggleButtonProps {
  * goes only once the list is fully hidden.
  */
 export function PlaylistToggleButton({ playlistAnimation, size = 22 }: PlaylistToggleButtonProps) {
+  countRender('PlaylistToggleButton');
   const scheme = useThemeData().colorScheme;
   const [dismissed, setDismissed] = useState(playlistAnimation.status === 'dismissed');
 

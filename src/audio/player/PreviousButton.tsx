@@ -1,11 +1,13 @@
 import { IconButton } from '@mui/material';
 import { MaterialIcon } from '../../toolkit/icons';
+import { countRender } from '../../toolkit/renderCounts';
 import { unawaited } from '../unawaited';
 import { rebuildWhen } from './rebuildWhen';
 import { skipTarget } from './skipRule';
 import { usePlayerState } from './usePlayerState';
 
 export function PreviousButton({ size = 26 }: { size?: number }) {
+  countRender('PreviousButton');
   const { cubit, state } = usePlayerState(rebuildWhen.skip);
   const handler = skipTarget(state, cubit, 'previous');
   return (

@@ -1,6 +1,7 @@
 import { IconButton } from '@mui/material';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useThemeData } from '../../toolkit/PageTheme';
+import { countRender } from '../../toolkit/renderCounts';
 import { Color } from '../../toolkit/theme';
 import { colorCss } from '../../toolkit/themeCss';
 import { unawaited } from '../unawaited';
@@ -9,6 +10,7 @@ import { usePlayerState } from './usePlayerState';
 
 /** Repeats the current track, or stops repeating; never repeats the whole list. */
 export function RepeatButton() {
+  countRender('RepeatButton');
   const { cubit, state } = usePlayerState(rebuildWhen.repeat);
   const scheme = useThemeData().colorScheme;
   const repeating = state.loopMode !== 'off';

@@ -2,6 +2,7 @@ import { useReducer, useRef } from 'react';
 import { Box, Slider } from '@mui/material';
 import type { Duration } from '../../platform/audio/types';
 import { useThemeData } from '../../toolkit/PageTheme';
+import { countRender } from '../../toolkit/renderCounts';
 import { formatPlaybackTime } from './formatPlaybackTime';
 import { themeTextCss } from './themeText';
 
@@ -17,6 +18,7 @@ export interface SeekBarProps {
  * release.
  */
 export function SeekBar({ duration, position, onChangeEnd }: SeekBarProps) {
+  countRender('SeekBar');
   const theme = useThemeData();
   const drag = useRef<{ value: number | null; dragging: boolean }>({ value: null, dragging: false });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -1,3 +1,4 @@
+import { countRender } from '../../toolkit/renderCounts';
 import { unawaited } from '../unawaited';
 import { rebuildWhen } from './rebuildWhen';
 import { SeekBar } from './SeekBar';
@@ -5,6 +6,7 @@ import { usePlayerState } from './usePlayerState';
 
 /** The seek bar of the playing track; 0 of 0 while another activity plays. */
 export function SeekBarView() {
+  countRender('SeekBarView');
   const { cubit, state } = usePlayerState(rebuildWhen.seekBar);
   return (
     <SeekBar
