@@ -1,10 +1,10 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import type { AudioPlayerConfig } from '../../config/activityConfig';
-import { ErrorDialog } from '../../pages/ErrorDialog';
 import { useRead } from '../../toolkit/provider';
 import { countRender } from '../../toolkit/renderCounts';
 import { AudioPlayerCubitToken } from '../AudioPlayerCubit';
-import { TracksStatus, type AudioPlayerState } from '../types';
+import { TracksLoadView } from '../TracksLoadView';
+import type { AudioPlayerState } from '../types';
 import { unawaited } from '../unawaited';
 import { ArtworkView } from './ArtworkView';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
@@ -24,45 +24,32 @@ export interface AudioPlayerBodyProps {
 export function AudioPlayerBody({ state, playlistAnimation, config }: AudioPlayerBodyProps) {
   countRender('AudioPlayerBody');
   const cubit = useRead(AudioPlayerCubitToken);
-  switch (state.tracksStatus) {
-    case TracksStatus.tracksLoaded:
-      return (
-        <Box className="audio-player-body" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {/* The track list sizes itself against this area. */}
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative', containerType: 'size' }}>
-            {state.isActive && (
-              <Box sx={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
-                <Box sx={{ width: 'calc(100vw / 1.3)', height: '100%' }}>
-                  <ArtworkView />
-                </Box>
+  return (
+    <TracksLoadView
+      state={state}
+      loadingLabel="Loading tracks"
+      onTryAgain={() => unawaited(cubit.loadSource(config.source), 'Loading the tracks')}
+      loaded={() => (
+      <Box className="audio-player-body" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        {/* The track list sizes itself against this area. */}
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', containerType: 'size' }}>
+          {state.isActive && (
+            <Box sx={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
+              <Box sx={{ width: 'calc(100vw / 1.3)', height: '100%' }}>
+                <ArtworkView />
               </Box>
-            )}
-            <PlaylistPanel playlistAnimation={playlistAnimation} />
-          </Box>
-          <TrackTitleView />
-          <SeekBarView />
-          <PlayerControls playlistAnimation={playlistAnimation} config={config} tracks={state.tracks} />
-          <Box sx={{ display: 'flex', justifyContent: 'flex-start' }}>
-            <PlaybackSpeedMenu />
-          </Box>
+            </Box>
+          )}
+          <PlaylistPanel playlistAnimation={playlistAnimation} />
         </Box>
-      );
-    case TracksStatus.tracksError:
-    case TracksStatus.tracksEmpty:
-      return (
-        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ErrorDialog
-            title={state.error.title}
-            message={state.error.message}
-            onTryAgain={() => unawaited(cubit.loadSource(config.source), 'Loading the tracks')}
-          />
+        <TrackTitleView />
+        <SeekBarView />
+        <PlayerControls playlistAnimation={playlistAnimation} config={config} tracks={state.tracks} />
+        <Box sx={{ display: 'flex', justifyContent: 'flex-start' }}>
+          <PlaybackSpeedMenu />
         </Box>
-      );
-    default:
-      return (
-        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading tracks" />
-        </Box>
-      );
-  }
+      </Box>
+      )}
+    />
+  );
 }

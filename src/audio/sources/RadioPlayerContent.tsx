@@ -1,10 +1,9 @@
-import { Box, CircularProgress } from '@mui/material';
 import type { RadioConfig } from '../../config/activityConfig';
-import { ErrorDialog } from '../../pages/ErrorDialog';
 import { useCubitListener, useCubitState, useRead } from '../../toolkit/provider';
 import { useSnackBar } from '../../toolkit/snackBar';
 import { AudioPlayerCubitToken } from '../AudioPlayerCubit';
-import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from '../types';
+import { TracksLoadView } from '../TracksLoadView';
+import { ActivePlayerStatus, type AudioPlayerState } from '../types';
 import { unawaited } from '../unawaited';
 import { RadioStationList } from './RadioStationList';
 
@@ -28,25 +27,13 @@ export function RadioPlayerContent({ config }: { config: RadioConfig }) {
     statusMoved,
   );
 
-  switch (state.tracksStatus) {
-    case TracksStatus.tracksLoaded:
-      return <RadioStationList activityId={config.route} />;
-    case TracksStatus.tracksError:
-    case TracksStatus.tracksEmpty:
-      return (
-        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ErrorDialog
-            title={state.error.title}
-            message={state.error.message}
-            onTryAgain={() => unawaited(cubit.loadSource(config.source), 'Loading the stations')}
-          />
-        </Box>
-      );
-    default:
-      return (
-        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress thickness={strokeWidth4} aria-label="Loading stations" />
-        </Box>
-      );
-  }
+  return (
+    <TracksLoadView
+      state={state}
+      loadingLabel="Loading stations"
+      thickness={strokeWidth4}
+      onTryAgain={() => unawaited(cubit.loadSource(config.source), 'Loading the stations')}
+      loaded={() => <RadioStationList activityId={config.route} />}
+    />
+  );
 }
