@@ -15,7 +15,8 @@ const artworkStatuses: ReadonlySet<ActivePlayerStatus> = new Set([
 
 export const rebuildWhen = {
   body: (a, b) => a.isActive !== b.isActive || a.tracksStatus !== b.tracksStatus,
-  artwork: (a, b) => itemChanged(a, b) || a.artwork !== b.artwork || artworkStatuses.has(b.status),
+  // A status that stays where it is (a web track stays at imageError) does not rebuild on every position tick.
+  artwork: (a, b) => itemChanged(a, b) || a.artwork !== b.artwork || (a.status !== b.status && artworkStatuses.has(b.status)),
   playlist: (a, b) =>
     a.currentIndex !== b.currentIndex || a.selectedIndex !== b.selectedIndex || a.queue !== b.queue || a.isActive !== b.isActive,
   title: (a, b) => itemChanged(a, b) || !deepEquals(a.selectedItem, b.selectedItem) || a.isActive !== b.isActive,

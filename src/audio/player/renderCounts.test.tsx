@@ -66,6 +66,14 @@ describe('render counts', () => {
     expect(document.querySelector('.seek-elapsed')!.textContent).toBe('00:20');
   });
 
+  it('ticks while the artwork status stays put (a web track) still re-render only the seek bar', () => {
+    mountActive();
+    cubit.set({ status: ActivePlayerStatus.imageError });
+    rendered();
+    for (let tick = 1; tick <= 5; tick++) cubit.set({ position: tick * 1000 });
+    expect(rendered()).toEqual({ SeekBarView: 5, SeekBar: 5 });
+  });
+
   it.each<[string, AudioPlayerStateChanges, string[]]>([
     ['another current item', { currentItem: queue[2] }, ['ArtworkView', 'TrackTitleView', 'SeekBarView', 'SeekBar', 'PreviousButton', 'NextButton', 'PlayPauseButton']],
     ['a copy of the current item, and a tick', { currentItem: track(1, 'someone'), position: 5000 }, ['SeekBarView', 'SeekBar']],
