@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import type { Activity } from '../config/activities';
+import type { AppRecord } from '../config/appRecord';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { developerLogEntries, resetLogsForTests } from '../toolkit/logging';
 import type { BuildContext } from '../toolkit/provider';
@@ -29,8 +30,7 @@ describe('startApp', () => {
 describe('buildRouteTable', () => {
   it('has one route per activity, and a later activity with the same route replaces the earlier one', () => {
     const activity = (route: string, name: string) => ({ config: { route }, buildScreen: () => name }) as unknown as Activity;
-    const app = buildAppRecord();
-    const table = buildRouteTable({ ...app, activities: [activity('/a', 'first'), activity('/b', 'b'), activity('/a', 'later')] } as typeof app);
+    const table = buildRouteTable({ activities: [activity('/a', 'first'), activity('/b', 'b'), activity('/a', 'later')] } as unknown as AppRecord);
     expect(Object.keys(table)).toEqual(['/a', '/b']);
     const { container } = render(<>{table['/a']({} as BuildContext)}</>);
     expect(container.textContent).toBe('later');
