@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import type { MenuAction } from '../config/menuAction';
-import { MaterialIcon } from '../toolkit/icons';
+import { IconSizeContext, MaterialIcon } from '../toolkit/icons';
+import { useThemeData } from '../toolkit/PageTheme';
 import { useNavigator, useRouteInfo } from '../toolkit/navigator';
 import { useBuildContext } from '../toolkit/provider';
 import { layoutActions } from './layoutActions';
@@ -26,21 +27,25 @@ export interface AppBarFrameProps {
  */
 export function AppBarFrame({ showLeading, title, actions, elevation, toolbarOpacity = 1, searchCallback }: AppBarFrameProps) {
   const context = useBuildContext();
+  const appBarTheme = useThemeData().appBarTheme;
+  const iconSize = appBarTheme.actionsIconTheme?.size ?? appBarTheme.iconTheme?.size ?? null;
   return (
     <Box sx={{ position: 'relative', overflow: 'hidden', flex: 'none', height: HEADER_HEIGHT }}>
-      <AppBar position="static" elevation={elevation} sx={{ pt: STATUS_BAR_HEIGHT, height: '100%' }}>
-        <Toolbar disableGutters sx={{ minHeight: '56px !important', height: 56, pl: showLeading ? 0.5 : 2, pr: 0.5, opacity: toolbarOpacity }}>
-          {showLeading && <ImpliedLeading />}
-          <Box
-            component="h1"
-            className="app-bar-title"
-            sx={{ m: 0, ml: showLeading ? 2 : 0, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', font: 'inherit' }}
-          >
-            {title}
-          </Box>
-          {layoutActions(context, actions)}
-        </Toolbar>
-      </AppBar>
+      <IconSizeContext.Provider value={iconSize}>
+        <AppBar position="static" elevation={elevation} sx={{ pt: STATUS_BAR_HEIGHT, height: '100%' }}>
+          <Toolbar disableGutters sx={{ minHeight: '56px !important', height: 56, '& .MuiIconButton-root': { p: '7px' }, pl: showLeading ? 0.5 : 2, pr: 0.5, opacity: toolbarOpacity }}>
+            {showLeading && <ImpliedLeading />}
+            <Box
+              component="h1"
+              className="app-bar-title"
+              sx={{ m: 0, ml: showLeading ? 2 : 0, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', font: 'inherit' }}
+            >
+              {title}
+            </Box>
+            {layoutActions(context, actions)}
+          </Toolbar>
+        </AppBar>
+      </IconSizeContext.Provider>
       <Box sx={{ position: 'absolute', left: 0, right: 0, top: STATUS_BAR_HEIGHT, height: 56, pointerEvents: 'none', '& > *': { pointerEvents: 'auto' } }}>
         <SearchPanel searchCallback={searchCallback} height={56} />
       </Box>

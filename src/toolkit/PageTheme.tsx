@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
+import { IconSizeContext } from './icons';
 import { toMuiTheme } from './muiTheme';
 import { Provider, createToken, useRead } from './provider';
 import type { ThemeData } from './theme';
@@ -10,7 +11,9 @@ export const ThemeDataToken = createToken<ThemeData>('ThemeData');
 export function PageTheme({ theme, children }: { theme: ThemeData; children: ReactNode }) {
   return (
     <Provider token={ThemeDataToken} value={theme}>
-      <ThemeProvider theme={toMuiTheme(theme)}>{children}</ThemeProvider>
+      <ThemeProvider theme={toMuiTheme(theme)}>
+        <IconSizeContext.Provider value={theme.iconTheme.size}>{children}</IconSizeContext.Provider>
+      </ThemeProvider>
     </Provider>
   );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { createContext, useContext, type CSSProperties } from 'react';
 import './icons.css';
 import materialGlyphs from './materialGlyphs.json';
 
@@ -13,6 +13,9 @@ export function materialFontCodePoint(codePoint: number): number {
 
 /** The size an icon gets when none is given, as in the Material guidelines. */
 export const defaultIconSize = 24;
+
+/** The icon size of the surrounding icon theme, for icons given no size of their own. */
+export const IconSizeContext = createContext<number | null>(null);
 
 export const materialIconsFamily = 'Material Icons';
 export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
@@ -52,8 +55,9 @@ function glyphStyle(fontFamily: string, size: number | undefined, color: string 
  * accessible name.
  */
 export function GlyphIcon({ codePoint, fontFamily, size, color }: GlyphIconProps) {
+  const themed = useContext(IconSizeContext);
   return (
-    <span className="glyph-icon" aria-hidden="true" style={glyphStyle(fontFamily, size, color)}>
+    <span className="glyph-icon" aria-hidden="true" style={glyphStyle(fontFamily, size ?? themed ?? undefined, color)}>
       {String.fromCodePoint(codePoint)}
     </span>
   );
@@ -61,8 +65,9 @@ export function GlyphIcon({ codePoint, fontFamily, size, color }: GlyphIconProps
 
 /** A glyph of the Material Icons font, by code point. */
 export function MaterialIcon({ codePoint, size, color, mirrorInRtl = false, title }: MaterialIconProps) {
+  const themed = useContext(IconSizeContext);
   const className = mirrorInRtl ? 'glyph-icon glyph-icon--mirror' : 'glyph-icon';
-  const style = glyphStyle(materialIconsFamily, size, color);
+  const style = glyphStyle(materialIconsFamily, size ?? themed ?? undefined, color);
   if (title !== undefined) {
     return (
       <span className={className} role="img" aria-label={title} title={title} style={style}>

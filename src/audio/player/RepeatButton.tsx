@@ -24,7 +24,7 @@ export function RepeatButton() {
       onClick={() => unawaited(cubit.toggleRepeatMode(), 'Repeat')}
       sx={{ p: '12px' }}
     >
-      <MaterialIcon codePoint={0xe3bb} color={colour} />
+      <MaterialIcon codePoint={0xe3bb} size={24} color={colour} />
     </IconButton>
   );
 }
