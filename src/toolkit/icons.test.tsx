@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { GlyphIcon, MaterialIcon } from './icons';
+import { GlyphIcon, IconSizeContext, MaterialIcon } from './icons';
 
 function glyphOf(container: HTMLElement): HTMLElement {
   return container.querySelector('.glyph-icon') as HTMLElement;
@@ -23,6 +23,8 @@ describe('icon glyphs', () => {
     ['no size', <MaterialIcon codePoint={0xe5d2} />, '24px'],
     ['size 34', <MaterialIcon codePoint={0xe5d2} size={34} />, '34px'],
     ['size 30 on a glyph', <GlyphIcon codePoint={0xf001} fontFamily="FontAwesome5_Solid" size={30} />, '30px'],
+    ['no size under an icon theme of 34', <IconSizeContext.Provider value={34}><MaterialIcon codePoint={0xe5d2} /></IconSizeContext.Provider>, '34px'],
+    ['its own size under an icon theme', <IconSizeContext.Provider value={34}><MaterialIcon codePoint={0xe5d2} size={26} /></IconSizeContext.Provider>, '26px'],
   ])('with %s draws a square box of that size', (_, element, px) => {
     const glyph = glyphOf(render(element).container);
     expect([glyph.style.fontSize, glyph.style.width, glyph.style.height]).toEqual([px, px, px]);

@@ -238,4 +238,25 @@ describe('state hooks', () => {
     cubit.emit(cubit.state.copyWith({ title: 'c' }));
     expect(heard).toEqual(['b']);
   });
+
+  it('useCubitListener hears a state emitted between the first render and its subscription', () => {
+    const cubit = new Cubit(new Player('a', 0));
+    const heard: string[] = [];
+    function Listener() {
+      useCubitListener(cubit, (s) => heard.push(s.title));
+      return null;
+    }
+    function EmitsWhileRendering() {
+      // Emitted during the render of a sibling, before the listener's effect runs.
+      if (cubit.state.title === 'a') cubit.emit(cubit.state.copyWith({ title: 'b' }));
+      return null;
+    }
+    render(
+      <>
+        <Listener />
+        <EmitsWhileRendering />
+      </>,
+    );
+    expect(heard).toEqual(['b']);
+  });
 });

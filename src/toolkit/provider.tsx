@@ -172,14 +172,20 @@ export function useCubitListener<S>(
   const whenRef = useRef(listenWhen);
   listenerRef.current = listener;
   whenRef.current = listenWhen;
+  // The state this view was first rendered with: a change between that render and the subscription
+  // below still reaches the listener.
+  const seen = useRef<{ cubit: Cubit<S>; state: S } | null>(null);
+  if (seen.current === null || seen.current.cubit !== cubit) seen.current = { cubit, state: cubit.state };
   useEffect(() => {
-    let previous = cubit.state;
-    const sub = cubit.stream.subscribe((next) => {
+    let previous = seen.current && seen.current.cubit === cubit ? seen.current.state : cubit.state;
+    const consider = (next: S) => {
       const when = whenRef.current;
       const pass = !when || when(previous, next);
       previous = next;
       if (pass) listenerRef.current(next);
-    });
+    };
+    if (cubit.state !== previous) consider(cubit.state);
+    const sub = cubit.stream.subscribe(consider);
     return () => sub.unsubscribe();
   }, [cubit]);
 }
