@@ -3,7 +3,7 @@ import type { BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from '../../ads/ad
 import type { ColorScheme, ThemeData } from '../../toolkit/theme';
 import type { Activity } from '../activities';
 import type { ActivityConfig } from '../activityConfig';
-import { AppRecord, ReservedAppSettings, type AnalyticsEndpoint, type PageShownHookSettings } from '../appRecord';
+import { AppRecord, ReservedAppSettings, type AnalyticsEndpoint, type AppRecordArgs } from '../appRecord';
 import type { AppDrawer } from '../drawer';
 import { activities, activityConfigs, activityRecords } from './activityList';
 import { appName } from './content';
@@ -19,16 +19,10 @@ export type ActivityName = keyof typeof activityRecords;
 export type ThemedActivityName = keyof typeof activityThemes;
 
 /** The tables `main` reads, and the values it puts into the app record next to them. */
-export interface AppRecordParts {
-  readonly activities: readonly Activity[];
-  readonly theme: ThemeData;
-  readonly drawer: AppDrawer;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly extraAdUnits: readonly ExtraAdUnit[];
-  readonly analyticsEndpoint: AnalyticsEndpoint;
-  readonly pageShownHookSettings: PageShownHookSettings;
-}
+export type AppRecordParts = Pick<
+  AppRecordArgs,
+  'activities' | 'theme' | 'drawer' | 'interstitialAdUnits' | 'bannerAdUnits' | 'extraAdUnits' | 'analyticsEndpoint' | 'pageShownHookSettings'
+>;
 
 export const ConfigTables = {
   get extraAdUnits(): readonly ExtraAdUnit[] {
