@@ -1,48 +1,24 @@
 // The entries a dashboard shows, as data. The dashboard draws each kind.
 import { BorderSide, RoundedRectangleBorder, type IconThemeData, type TextStyle } from '../toolkit/theme';
-import { ValueObject } from '../toolkit/valueObject';
+import { defineRecord, field } from '../toolkit/record';
 import type { ActivityConfig, PhotoGalleryConfig } from './activityConfig';
 
 export { BorderSide, RoundedRectangleBorder };
 
 /** The grid cells an entry takes: across (columns) and down (rows; null = its content decides). */
-export class TileSize extends ValueObject {
-  constructor(
-    readonly cellsAcross: number,
-    readonly cellsDown: number | null,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.cellsAcross, this.cellsDown];
-  }
-}
+export class TileSize extends defineRecord('TileSize', { cellsAcross: field<number>(), cellsDown: field<number | null>() }) {}
 
 /** Space on the four sides, in logical pixels. */
-export class EdgeInsets extends ValueObject {
-  constructor(
-    readonly left: number,
-    readonly top: number,
-    readonly right: number,
-    readonly bottom: number,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.left, this.top, this.right, this.bottom];
-  }
-
+export class EdgeInsets extends defineRecord('EdgeInsets', { left: field<number>(), top: field<number>(), right: field<number>(), bottom: field<number>() }) {
   static fromLTRB(left: number, top: number, right: number, bottom: number): EdgeInsets {
-    return new EdgeInsets(left, top, right, bottom);
+    return new EdgeInsets({ left, top, right, bottom });
   }
 
   static all(value: number): EdgeInsets {
-    return new EdgeInsets(value, value, value, value);
+    return new EdgeInsets({ left: value, top: value, right: value, bottom: value });
   }
 
-  static readonly zero = new EdgeInsets(0, 0, 0, 0);
+  static readonly zero = EdgeInsets.all(0);
 }
 
 export type DashboardEntryKind = 'tile' | 'button' | 'galleryTile' | 'groupHeader' | 'carousel' | 'spacer';
@@ -64,12 +40,7 @@ export function uniqueEntryKey(): string {
 }
 
 /** Places one entry on a dashboard: the owning activity's route and the key in its entry map. */
-export class DashboardLink {
-  constructor(
-    readonly activityRoute: string,
-    readonly entryKey: string,
-  ) {}
-}
+export class DashboardLink extends defineRecord('DashboardLink', { activityRoute: field<string>(), entryKey: field<string>() }, { equality: 'identity' }) {}
 
 export interface DashboardTileArgs {
   readonly key?: string;
@@ -112,7 +83,7 @@ export class DashboardTile implements DashboardEntry {
     this.key = args.key ?? uniqueEntryKey();
     this.cellsAcross = args.cellsAcross;
     this.cellsDown = args.cellsDown;
-    this.size = new TileSize(args.cellsAcross, args.cellsDown);
+    this.size = new TileSize({ cellsAcross: args.cellsAcross, cellsDown: args.cellsDown });
     this.margin = args.margin;
     this.shape = args.shape;
     this.cardColor = args.cardColor;
@@ -194,7 +165,7 @@ export class GroupHeader implements DashboardEntry {
 export class CarouselGroup implements DashboardEntry {
   readonly kind: DashboardEntryKind = 'carousel';
   readonly key = uniqueEntryKey();
-  private readonly size = new TileSize(2, null);
+  private readonly size = new TileSize({ cellsAcross: 2, cellsDown: null });
   readonly itemsAcross = 2;
   readonly carouselRows = 1;
   readonly heightFactor = 0.94;
