@@ -1,4 +1,4 @@
-import type { BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from '../ads/adUnits';
+import type { BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from './adUnits';
 import { defineRecord, field, type RecordArgs } from '../toolkit/record';
 import type { ThemeData } from '../toolkit/theme';
 import type { Activity } from './activities';
