@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContentSourceResponse, MediaLink, StaticListContentSource, TrackTableSource } from '../../config/sources';
 import { installAudioTestbed, removeAudioTestbed, type AudioTestbed } from '../testing/audioTestbed';
 import { TracksStatus, type AudioPlayerState } from '../types';
-import { SocketFailure, TimeoutFailure, UnsupportedOperationError } from './failures';
+import { SocketFailure, TimeoutFailure, UnsupportedOperationError } from '../../toolkit/failures';
 import { RadioPlayerCubit } from './RadioPlayerCubit';
 
 class FailingStations extends StaticListContentSource {

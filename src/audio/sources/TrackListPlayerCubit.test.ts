@@ -12,7 +12,7 @@ import {
 } from '../../config/sources';
 import { installAudioTestbed, removeAudioTestbed, type AudioTestbed } from '../testing/audioTestbed';
 import { TracksStatus, type AudioPlayerState } from '../types';
-import { SocketFailure, TimeoutFailure } from './failures';
+import { SocketFailure, TimeoutFailure } from '../../toolkit/failures';
 import { TrackListPlayerCubit } from './TrackListPlayerCubit';
 
 class FailingSource extends ListContentSource<MediaLink> {

@@ -8,7 +8,7 @@ import {
   TrackTableEntry,
   TrackTableSource,
 } from '../../config/sources';
-import { FormatError } from './failures';
+import { FormatError } from '../../toolkit/failures';
 import { LinkListTrackLoader, RadioStationLoader, TrackTableLoader } from './loaders';
 
 describe('TrackTableLoader', () => {

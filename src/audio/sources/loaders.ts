@@ -1,6 +1,6 @@
 import { ContentSourceResponse, AudioSourceType, type ListContentSource, type MediaLink, type StaticListContentSource, type TrackTableSource } from '../../config/sources';
 import { TrackItem } from '../../platform/media-session/types';
-import { FormatError } from './failures';
+import { FormatError } from '../../toolkit/failures';
 
 /** Loads a track-list player's tracks. */
 export abstract class TrackLoader {
