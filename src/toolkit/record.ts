@@ -296,8 +296,3 @@ export function defineRecord<F extends FieldList>(
   attach(Record, layout);
   return Record as unknown as RecordClass<F, RecordInstance<F>>;
 }
-
-/** The same-class check and ordered comparison a record's `equals` makes, for tests and helpers. */
-export function recordEquals(a: object, b: unknown): boolean {
-  return behaviour.equals.call(a, b);
-}

@@ -130,6 +130,7 @@ export class BaseAudioHandler implements MediaSessionHandler {
   readonly mediaItem = new BehaviorSubject<TrackItem | null>(null);
   readonly customState = new BehaviorSubject<unknown>(undefined);
 
+  // The base has no player: its commands do nothing, and each variant overrides the ones it serves.
   async play(): Promise<void> {}
   async pause(): Promise<void> {}
   /** Publishes the idle processing state. */
