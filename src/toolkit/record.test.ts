@@ -79,6 +79,19 @@ describe('defineRecord', () => {
     expect([moved.id, moved.venue, moved.nullable, moved.label]).toEqual(['a', 'Park', null, ' (a)']);
   });
 
+  it('an extended record stays usable where its base is expected, private members and all', () => {
+    class Tile extends defineRecord('Tile', { across: field<number>() }, { equality: 'identity' }) {
+      private readonly doubled = this.across * 2;
+      get twice(): number {
+        return this.doubled;
+      }
+    }
+    class Button extends Tile.extend('Button', { target: field<string>() }, { equality: 'identity' }) {}
+    const asTile: Tile = new Button({ across: 2, target: '/x' });
+    expect(asTile.twice).toBe(4);
+    expect(asTile).toBeInstanceOf(Button);
+  });
+
   it('writes its text form in declaration order', () => {
     expect(String(new Song({ id: 'a', tags: [new Tag('t')] }))).toBe(
       'Song(id: a, title: , tags: [[object Object]], bytes: null, error: null, seen: 0, cache: [object Map])',

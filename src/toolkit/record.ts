@@ -125,7 +125,7 @@ export interface RecordClass<F extends FieldList, I> {
     name: string,
     extra: G,
     options?: RecordOptions<keyof F & string | keyof G & string>,
-  ): RecordClass<F & G, Omit<InstanceType<This>, 'copyWith'> & RecordValues<G> & RecordBehaviour<F & G>>;
+  ): RecordClass<F & G, InstanceType<This> & RecordValues<G> & RecordBehaviour<F & G>>;
 }
 
 /** A record class whose constructor takes its fields as plain arguments, in the declared order. */
@@ -267,7 +267,8 @@ function attach(target: AnyConstructor, layout: Layout): void {
 function extend(this: AnyConstructor, name: string, extra: FieldList, options?: RecordOptions<string>) {
   const parent = layoutOfClass(this);
   const fields = { ...parent.fields, ...extra };
-  const layout = makeLayout(name, fields, options);
+  // An extension of a record compared by identity is compared by identity unless it says otherwise.
+  const layout = makeLayout(name, fields, parent.equality === null && options?.equality === undefined ? { ...options, equality: 'identity' } : options);
   // A subclass of the caller (which may add methods), whose constructor assigns every field.
   const Child = class extends (this as unknown as new (...args: unknown[]) => object) {};
   Object.defineProperty(Child, 'name', { value: name });
