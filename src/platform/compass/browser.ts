@@ -9,8 +9,10 @@ export interface OrientationEnvironment {
   absoluteEvents: boolean;
   /** The browser fires `deviceorientation` at all. */
   orientationEvents: boolean;
-  /** Safari asks the user before it hands out orientation events. */
+  /** Safari asks the user before it hands out orientation events, and only during a tap. */
   requestPermission?: () => Promise<PermissionState>;
+  /** Where a tap is heard first (the document, capturing). */
+  taps?: Pick<EventTarget, 'addEventListener'>;
 }
 
 /** The orientation event fields the compass reads; Safari adds the two webkit ones. */
@@ -31,6 +33,7 @@ function browserEnvironment(): OrientationEnvironment {
     absoluteEvents: 'ondeviceorientationabsolute' in window,
     orientationEvents: ctor !== undefined,
     requestPermission: typeof request === 'function' ? () => request.call(ctor) : undefined,
+    taps: document,
   };
 }
 
@@ -52,7 +55,28 @@ export function compassEventOf(reading: OrientationReading, absolute: boolean): 
 
 /** The compass over `deviceorientationabsolute`, or Safari's `deviceorientation` with its webkit heading. */
 export class BrowserCompass implements Compass {
+  private access: Promise<PermissionState> | null = null;
+  private waitingForTap = false;
+
   constructor(private readonly environment: () => OrientationEnvironment = browserEnvironment) {}
+
+  /**
+   * Safari refuses to ask outside a tap. After such a refusal the next tap anywhere (the alert's
+   * "TRY AGAIN") asks, while it is still a tap, and the next subscription takes that answer.
+   */
+  private askOnNextTap(env: OrientationEnvironment): void {
+    const request = env.requestPermission;
+    if (this.waitingForTap || !env.taps || !request) return;
+    this.waitingForTap = true;
+    env.taps.addEventListener(
+      'click',
+      () => {
+        this.waitingForTap = false;
+        this.access = request();
+      },
+      { capture: true, once: true },
+    );
+  }
 
   events(): Observable<CompassEvent> {
     const env = this.environment();
@@ -70,9 +94,15 @@ export class BrowserCompass implements Compass {
       if (env.absoluteEvents || !env.requestPermission) {
         listen();
       } else {
-        env.requestPermission().then(
+        const access = this.access ?? env.requestPermission();
+        this.access = access;
+        access.then(
           (answer) => (answer === 'granted' ? listen() : subscriber.error(new CompassUnavailableError())),
-          (error: unknown) => subscriber.error(error),
+          (error: unknown) => {
+            this.access = null;
+            this.askOnNextTap(env);
+            subscriber.error(error);
+          },
         );
       }
       return () => {

@@ -95,6 +95,27 @@ describe('BrowserCompass on Safari', () => {
     expect(b.target.count).toBe(0);
   });
 
+  it('after a refusal for want of a tap, asks during the next tap and follows the answer', async () => {
+    const taps = new EventTarget();
+    const answers: Array<() => Promise<PermissionState>> = [
+      () => Promise.reject(new DOMException('Requires a user gesture', 'NotAllowedError')),
+      async () => 'granted',
+    ];
+    let asked = 0;
+    const b = browser({ absoluteEvents: false, taps, requestPermission: () => answers[asked++]() });
+    await new Promise<unknown>((resolve) => b.compass.events().subscribe({ error: resolve }));
+    expect(asked).toBe(1);
+    taps.dispatchEvent(new Event('click'));
+    expect(asked).toBe(2);
+    const events: CompassEvent[] = [];
+    b.compass.events().subscribe((e) => events.push(e));
+    await Promise.resolve();
+    await Promise.resolve();
+    b.target.fire('deviceorientation', { alpha: 5, webkitCompassHeading: 90, webkitCompassAccuracy: 5 });
+    expect(events).toEqual([{ heading: 90, accuracy: 5 }]);
+    expect(asked).toBe(2);
+  });
+
   it('listens to nothing when unsubscribed before the answer came', async () => {
     const b = safari(async () => 'granted');
     b.compass.events().subscribe().unsubscribe();
