@@ -1,5 +1,5 @@
 import type { Brightness, Color } from './colorScheme';
-import { defineRecord, field, type RecordArgs } from './record';
+import { defineRecord, field } from './record';
 import type { TextStyle, TextTheme } from './textTheme';
 
 export class BorderSide extends defineRecord('BorderSide', {
@@ -19,8 +19,6 @@ const iconThemeFields = {
   opacity: field<number | null>().default(null),
   size: field<number | null>().default(null),
 };
-
-export type IconThemeArgs = RecordArgs<typeof iconThemeFields>;
 
 export class IconThemeData extends defineRecord('IconThemeData', iconThemeFields) {
   /** This theme with the set values of `other` over it. */
@@ -46,8 +44,6 @@ const appBarThemeFields = {
   titleTextStyle: field<TextStyle | null>().default(null),
   toolbarTextStyle: field<TextStyle | null>().default(null),
 };
-
-export type AppBarThemeArgs = RecordArgs<typeof appBarThemeFields>;
 
 /** What app bars take from the theme; unset values fall back to the theme's colours. */
 export class AppBarThemeData extends defineRecord('AppBarThemeData', appBarThemeFields) {}

@@ -1,5 +1,5 @@
 import type { TargetPlatform } from './theme';
-import { defineRecord, field, type RecordArgs } from './record';
+import { defineRecord, field } from './record';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type FontStyle = 'normal' | 'italic';
@@ -17,8 +17,6 @@ const textStyleFields = {
   letterSpacing: field<number | null>().default(null),
   decoration: field<TextDecoration | null>().default(null),
 };
-
-export type TextStyleArgs = RecordArgs<typeof textStyleFields>;
 
 /** How a run of text is drawn; unset fields (null) come from the surrounding style; a copy keeps what it is given as null. */
 export class TextStyle extends defineRecord('TextStyle', textStyleFields) {
