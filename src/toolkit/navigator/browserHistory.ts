@@ -1,8 +1,8 @@
 import type { HistoryLike } from './types';
 
-/** The folder the app is served from, ending in "/". */
+/** The folder the app is served from, ending in "/" (not the document's: that follows the address). */
 function appBase(): URL {
-  return new URL('./', document.baseURI);
+  return new URL(import.meta.env.BASE_URL, window.location.origin);
 }
 
 /** The document's URL for an app address ("/about" under the app's folder). */
