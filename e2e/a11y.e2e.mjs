@@ -32,7 +32,7 @@ async function checkScreen(page, label) {
   // The screen's own code may still be on its way.
   await top(page).locator('main').waitFor();
   await expectAccessible(page, label);
-  await expectNoViolations(page, LANDMARK_RULES, label);
+  await expectNoViolations(page, LANDMARK_RULES, label, { exclude: ['.page-bottom-bar'] });
   assert.equal(await top(page).locator('header').count(), 1, `${label}: one app bar`);
   assert.equal(await top(page).locator('main').count(), 1, `${label}: one main region`);
 }

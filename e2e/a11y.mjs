@@ -19,15 +19,16 @@ export async function settle(page) {
   );
 }
 
-/** Runs the checker over the whole document; `rules` limits it to those rule ids. */
-export async function axeViolations(page, { rules } = {}) {
+/** Runs the checker over the whole document; `rules` limits it to those rule ids, `exclude` leaves out those selectors. */
+export async function axeViolations(page, { rules, exclude = [] } = {}) {
   await settle(page);
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ path: axeScript });
   return page.evaluate(
-    async ({ off, only }) => {
+    async ({ off, only, leftOut }) => {
       const options = { resultTypes: ['violations'], rules: Object.fromEntries(off.map((id) => [id, { enabled: false }])) };
       if (only) options.runOnly = { type: 'rule', values: only };
-      const result = await window.axe.run(document, options);
+      const context = leftOut.length > 0 ? { exclude: leftOut.map((selector) => [selector]) } : document;
+      const result = await window.axe.run(context, options);
       return result.violations.map((v) => ({
         id: v.id,
         impact: v.impact,
@@ -35,7 +36,7 @@ export async function axeViolations(page, { rules } = {}) {
         nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
       }));
     },
-    { off: RULES_OFF, only: rules ?? null },
+    { off: RULES_OFF, only: rules ?? null, leftOut: exclude },
   );
 }
 
@@ -49,7 +50,7 @@ export async function expectAccessible(page, label = page.url()) {
 }
 
 /** Fails on any finding at all of the given rules (landmarks, say), whatever its impact. */
-export async function expectNoViolations(page, rules, label = page.url()) {
-  const found = await axeViolations(page, { rules });
+export async function expectNoViolations(page, rules, label = page.url(), { exclude = [] } = {}) {
+  const found = await axeViolations(page, { rules, exclude });
   assert.equal(found.length, 0, `findings on ${label}:\n  ${describeViolations(found)}`);
 }

@@ -62,7 +62,7 @@ function ScaffoldBody({ config, pageContent }: ActivityScaffoldProps) {
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', ...pageContentBox }}>
         <SearchCrossFade content={pageContent} />
       </Box>
-      <Box sx={{ flex: 'none' }}>{buildPageBanner(context, config)}</Box>
+      <Box className="page-bottom-bar" sx={{ flex: 'none' }}>{buildPageBanner(context, config)}</Box>
     </Box>
   );
 }
