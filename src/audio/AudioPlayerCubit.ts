@@ -14,7 +14,7 @@ import { RegularAudioHandler } from './handlers/RegularAudioHandler';
 import type { NowPlayingCubit } from './NowPlayingCubit';
 import { playButtonAction, snapshotChanges } from './playerRules';
 import { ActivePlayerStatus, AudioError, AudioPlayerState, AudioPlayerType, PlaybackSnapshot, type AudioPlayerStateChanges } from './types';
-import { unawaited } from './unawaited';
+import { unawaited } from '../toolkit/unawaited';
 
 /** An operation that needs the background handler ran while there was none. */
 export class HandlerUnavailableError extends Error {

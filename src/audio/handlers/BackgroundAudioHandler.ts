@@ -7,7 +7,7 @@ import { debugPrint } from '../../toolkit/logging';
 import { ReplaySubject, type Observable, type Subscription } from '../../toolkit/streams';
 import type { NowPlayingCubit } from '../NowPlayingCubit';
 import { AudioError } from '../types';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { audioPlatform } from './audioPlatform';
 import { FAST_FORWARD_INTERVAL, REWIND_INTERVAL } from './mediaSessionConfig';
 import { LOOP_MODES, playbackStateFor } from './playbackStateFor';

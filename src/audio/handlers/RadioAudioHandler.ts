@@ -1,7 +1,7 @@
 import { PlayerError } from '../../platform/audio/types';
 import type { TrackItem } from '../../platform/media-session/types';
 import type { NowPlayingCubit } from '../NowPlayingCubit';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { BackgroundAudioHandler } from './BackgroundAudioHandler';
 import { RADIO_TRAITS } from './variants';
 

@@ -2,7 +2,7 @@ import { PlayerError } from '../../platform/audio/types';
 import type { TrackItem } from '../../platform/media-session/types';
 import type { NowPlayingCubit } from '../NowPlayingCubit';
 import { AudioError } from '../types';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { BackgroundAudioHandler } from './BackgroundAudioHandler';
 import { REGULAR_TRAITS } from './variants';
 
