@@ -216,10 +216,10 @@ describe('track errors', () => {
 
 describe('"loadBackgroundImage"', () => {
   it('changes nothing before the player has a current entry', async () => {
-    const items = tracks(2);
-    items.forEach((item) => bed.failingUris.add(item.id));
-    const handler = await started(AudioPlayerType.regular, items);
+    // An id that is no address: the queue is published, but no playlist is ever set.
+    const handler = await started(AudioPlayerType.regular, [...tracks(1), track('not an address')]);
     const queue = handler.queue.value;
+    expect(queue).toHaveLength(2);
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
     expect(handler.queue.value).toBe(queue);
     expect(handler.mediaItem.value).toBeNull();

@@ -474,3 +474,28 @@ describe('HtmlAudioPlayer: playback events', () => {
     expect(events).toHaveLength(5);
   });
 });
+
+describe('HtmlAudioPlayer: after a failure', () => {
+  it('stops the position ticker and clears the playing flag when the entry fails while playing', async () => {
+    const { player, el } = track2(await loaded(['a', 'b']));
+    await player.play();
+    void player.seek(0, { index: 1 });
+    el().failLoading(2, 'gone');
+    expect(player.playing).toBe(false);
+    const positions: number[] = [];
+    player.positionStream.subscribe((p) => positions.push(p));
+    el().currentTime = 7;
+    vi.advanceTimersByTime(1000);
+    expect(positions).toHaveLength(1);
+  });
+
+  it('dispose lets go of the element and the failed address it still holds', async () => {
+    const { player, el } = setup();
+    const load = player.setAudioSource(track('a')).catch(() => {});
+    el().failLoading(2);
+    await load;
+    expect(el().src).toBe(urlOf('a'));
+    await player.dispose();
+    expect(el().src).toBe('');
+  });
+});
