@@ -141,7 +141,7 @@ describe('HtmlAudioPlayer: loading', () => {
   });
 
   it.each([
-    ['caching source carries the cache marker', new CachingAudioSource('https://host.test/a.mp3', 'a'), 'https://host.test/a.mp3?sw-cache=1'],
+    ['caching source plays its own address', new CachingAudioSource('https://host.test/a.mp3', 'a'), 'https://host.test/a.mp3'],
     ['asset plays the app’s own file', new UriAudioSource('asset:///audio/a.mp3', 'a'), 'https://app.test/audio/a.mp3'],
   ])('%s', async (_name, source, address) => {
     const { player, el } = track2(setup());
