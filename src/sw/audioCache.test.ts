@@ -60,6 +60,14 @@ describe('AudioCache', () => {
     expect(network).not.toHaveBeenCalled();
   });
 
+  it('answers another part asked for while the whole file arrives from that download', async () => {
+    const first = await audio.respond(request('bytes=0-'), waitUntil);
+    const part = await audio.respond(request('bytes=10-12'), waitUntil);
+    expect([part.status, await text(part)]).toEqual([206, 'KLM']);
+    expect(await text(first)).toBe(TRACK_BODY);
+    expect(network).toHaveBeenCalledTimes(1);
+  });
+
   it('passes a part of the file through without keeping it', async () => {
     const response = await audio.respond(request('bytes=10-12'), waitUntil);
     expect([response.status, await text(response)]).toEqual([206, 'KLM']);

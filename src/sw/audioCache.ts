@@ -27,8 +27,8 @@ export function wholeFileSize(response: Response): number | null {
 }
 
 export class AudioCache {
-  /** Addresses whose copy is being kept. */
-  private readonly filling = new Set<string>();
+  /** Copies being kept, by address: the whole file once it has arrived, or null when that failed. */
+  private readonly filling = new Map<string, Promise<Blob | null>>();
 
   constructor(private readonly deps: AudioCacheDeps) {}
 
@@ -39,29 +39,43 @@ export class AudioCache {
     const kept = await cache.match(address);
     if (kept) return rangeResponse(await kept.blob(), request.headers.get('Range'), kept.headers.get('Content-Type') ?? DEFAULT_TYPE);
 
+    // The whole file is on its way already: another part of it (a seek) is answered from it.
+    const arriving = this.filling.get(address);
+    if (arriving) {
+      const whole = await arriving;
+      if (whole) return rangeResponse(whole, request.headers.get('Range'), whole.type || DEFAULT_TYPE);
+    }
+
     const response = await this.deps.fetch(request);
     const size = wholeFileSize(response);
     if (size === null || this.filling.has(address) || !response.body) return response;
     const [page, copy] = response.body.tee();
     const type = response.headers.get('Content-Type') ?? DEFAULT_TYPE;
-    const keeping = this.keep(address, copy, type, size);
+    const whole = this.receive(copy, type, size);
+    this.filling.set(address, whole);
+    const keeping = whole.then((blob) => (blob ? this.keep(address, blob) : undefined)).finally(() => this.filling.delete(address));
     waitUntil(keeping);
     return new Response(page, { status: response.status, statusText: response.statusText, headers: response.headers });
   }
 
-  private async keep(address: string, body: ReadableStream<Uint8Array>, type: string, size: number): Promise<void> {
-    this.filling.add(address);
+  /** The whole file from the copy of the answer; null when it did not arrive whole. */
+  private async receive(body: ReadableStream<Uint8Array>, type: string, size: number): Promise<Blob | null> {
     try {
-      const blob = await new Response(body).blob();
+      const blob = new Blob([await new Response(body).arrayBuffer()], { type });
       // A download cut short (the network went) is not a copy of the track.
-      if (size >= 0 && blob.size !== size) return;
+      return size >= 0 && blob.size !== size ? null : blob;
+    } catch {
+      return null;
+    }
+  }
+
+  private async keep(address: string, blob: Blob): Promise<void> {
+    try {
       const cache = await this.deps.openCache();
-      await cache.put(address, new Response(blob, { status: 200, headers: { 'Content-Type': type, 'Content-Length': String(blob.size) } }));
+      await cache.put(address, new Response(blob, { status: 200, headers: { 'Content-Type': blob.type || DEFAULT_TYPE, 'Content-Length': String(blob.size) } }));
     } catch (error) {
-      // Storage full or refused, or the download failed: this play still works, the next one downloads again.
+      // Storage full or refused: this play still works, the next one downloads again.
       (this.deps.warn ?? ((m, e) => console.warn(m, e)))(`Could not keep the track ${address}`, error);
-    } finally {
-      this.filling.delete(address);
     }
   }
 }
