@@ -95,7 +95,8 @@ describe('audio player', () => {
     await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t && navigator.mediaSession.playbackState === 'playing', content.tracks[0].title);
     await waitFor(page, () => [...window.__mediaElements].some((e) => !e.paused && e.currentTime > 0.3));
     assert.equal((await downloads()) - already, 1, 'the server sent the track once');
-  });
+    // Other tests play the same track: the count is only true while none runs.
+  }, { alone: true });
 
   for (const [failure, answer] of [
     ['cannot load', { status: 404, body: 'missing' }],

@@ -62,15 +62,15 @@ export async function startApp(app: AppRecord, show: (app: AppRecord) => void = 
  * `startApp`, but a failure before the root was shown (ads start-up, say) still shows the
  * app without what failed; the failure goes on to the zone and is reported.
  */
-async function startAppShowingRoot(app: AppRecord): Promise<void> {
+export async function startAppShowingRoot(app: AppRecord, show: (app: AppRecord) => void = showRoot): Promise<void> {
   let shown = false;
   try {
     await startApp(app, (record) => {
       shown = true;
-      showRoot(record);
+      show(record);
     });
   } catch (error) {
-    if (!shown) showRoot(app);
+    if (!shown) show(app);
     throw error;
   }
 }
