@@ -39,6 +39,8 @@ export async function buildServiceWorker(distDir) {
     logLevel: 'warn',
     publicDir: false,
     define: {
+      // The worker knows the configured tracks, whose addresses name the app's origin.
+      __APP_ORIGIN__: JSON.stringify(process.env.APP_ORIGIN ?? 'http://127.0.0.1:4173'),
       __PRECACHE_MANIFEST__: JSON.stringify(paths),
       __PRECACHE_VERSION__: JSON.stringify(version),
     },

@@ -86,7 +86,7 @@ export async function build({ origin = process.env.APP_ORIGIN ?? DEFAULT_ORIGIN 
   await step('icon fonts', 'scripts/fonts.mjs');
   // The Vite manifest gives the bench the chunk graph of the start route.
   await step(`vite build for ${origin}`, 'node_modules/vite/bin/vite.js', ['build', '--manifest'], { APP_ORIGIN: origin });
-  await step('service worker', 'scripts/build-sw.mjs', ['dist']);
+  await step('service worker', 'scripts/build-sw.mjs', ['dist'], { APP_ORIGIN: origin });
   // Whoever serves dist/ later must serve it on this origin.
   mkdirSync(join(root, '.cache'), { recursive: true });
   writeFileSync(join(root, '.cache', 'build.json'), `${JSON.stringify({ origin, builtAt: new Date().toISOString() })}\n`);

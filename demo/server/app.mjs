@@ -10,7 +10,10 @@ import { parseEnvelope } from './envelope.mjs';
 import { fileUnder, regularFile, sendFile } from './files.mjs';
 import { loadStation, streamStation } from './radio.mjs';
 
-const MAX_BODY = 20 * 1024 * 1024;
+/** Request bodies past this size get 413. */
+export const MAX_BODY = 1024 * 1024;
+/** The ingest keeps the latest envelopes only. */
+export const MAX_INGEST = 300;
 const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
 const STATION_SLUG = /^[a-z_]+$/;
 const CORS = {
@@ -32,19 +35,29 @@ function sendEmpty(res, status, headers = {}) {
   res.end();
 }
 
+const clientError = (status, message) => Object.assign(new Error(message), { status });
+
 async function readBody(req) {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > MAX_BODY) throw clientError(413, 'body too large');
   const chunks = [];
   let size = 0;
   for await (const chunk of req) {
     size += chunk.length;
-    if (size > MAX_BODY) throw Object.assign(new Error('body too large'), { status: 413 });
+    if (size > MAX_BODY) throw clientError(413, 'body too large');
     chunks.push(chunk);
   }
   const body = Buffer.concat(chunks);
   const encoding = (req.headers['content-encoding'] ?? '').toLowerCase();
-  if (encoding === 'gzip') return promisify(gunzip)(body);
-  if (encoding === 'deflate') return promisify(inflate)(body);
-  return body;
+  const unpack = encoding === 'gzip' ? gunzip : encoding === 'deflate' ? inflate : null;
+  if (!unpack) return body;
+  try {
+    // The unpacked body is capped too: a small bomb must not fill the memory.
+    return await promisify(unpack)(body, { maxOutputLength: MAX_BODY });
+  } catch (error) {
+    if (error?.code === 'ERR_BUFFER_TOO_LARGE' || error instanceof RangeError) throw clientError(413, 'body too large');
+    throw clientError(400, `cannot ${encoding}-decode the body`);
+  }
 }
 
 /** Counts what a response sends, so tests can tell whole downloads from ranged ones. */
@@ -101,6 +114,7 @@ export function createDemoServer({ dist, content, analytics }) {
       return;
     }
     ingest.push({ project, endpoint: kind, ...envelope });
+    if (ingest.length > MAX_INGEST) ingest.splice(0, ingest.length - MAX_INGEST);
     const id = envelope.header.event_id ?? envelope.items[0]?.payload?.event_id;
     sendJson(res, 200, id ? { id } : {}, CORS);
   }
@@ -145,7 +159,13 @@ export function createDemoServer({ dist, content, analytics }) {
       if (req.method === 'OPTIONS') return sendEmpty(res, 204, CORS);
       if (!ingestMatch) return sendEmpty(res, 404, CORS);
       if (req.method !== 'POST') return sendEmpty(res, 405, { ...CORS, Allow: 'POST, OPTIONS' });
-      return receiveEvents(req, res, decodeURIComponent(ingestMatch[1]), ingestMatch[2]);
+      let project;
+      try {
+        project = decodeURIComponent(ingestMatch[1]);
+      } catch {
+        return sendJson(res, 400, { detail: 'bad project id' }, CORS);
+      }
+      return receiveEvents(req, res, project, ingestMatch[2]);
     }
 
     if (path === '/v3/ping/' || path === '/v3/ping' || path === '/v3/event/' || path === '/v3/event') {
@@ -194,7 +214,7 @@ export function createDemoServer({ dist, content, analytics }) {
         res.destroy();
         return;
       }
-      sendJson(res, error.status ?? 500, { error: String(error.message ?? error) });
+      sendJson(res, error.status ?? 500, { error: String(error.message ?? error) }, CORS);
     });
   });
 

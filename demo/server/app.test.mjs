@@ -3,9 +3,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signEventMessage } from './analytics.mjs';
-import { createDemoServer } from './app.mjs';
+import { MAX_BODY, MAX_INGEST, createDemoServer } from './app.mjs';
 import { fakeFrame } from './testing.mjs';
 
 const analytics = { appKey: 'app-key', shortAppId: '0badf00d' };
@@ -149,7 +150,29 @@ describe('error-reporting ingest', () => {
     expect(await (await fetch(`${base}/__test/ingest`)).json()).toEqual([]);
   });
 
-  it('refuses a body that is not an envelope', async () => {
-    expect((await fetch(`${base}/api/123/envelope/`, { method: 'POST', body: 'nonsense' })).status).toBe(400);
+  it.each([
+    ['a body that is not an envelope', '/api/123/envelope/', { body: 'nonsense' }, 400],
+    ['a project with a bad percent-encoding', '/api/%E0%A4%A/envelope/', { body: envelope('1') }, 400],
+    ['a gzip body that does not inflate', '/api/1/envelope/', { body: 'not gzip', headers: { 'Content-Encoding': 'gzip' } }, 400],
+    ['a body over 1 MB', '/api/1/envelope/', { body: Buffer.alloc(MAX_BODY + 1, 0x20) }, 413],
+    ['a gzip body that inflates past 1 MB', '/api/1/envelope/', { body: gzipSync(Buffer.alloc(MAX_BODY + 1, 0x20)), headers: { 'Content-Encoding': 'gzip' } }, 413],
+  ])('refuses %s', async (_name, path, init, status) => {
+    const res = await fetch(`${base}${path}`, { method: 'POST', ...init });
+    expect(res.status).toBe(status);
+    expect(await (await fetch(`${base}/__test/ingest`)).json()).toEqual([]);
+  });
+
+  it('takes a gzip envelope and keeps only the latest ones', async () => {
+    const gz = await fetch(`${base}/api/1/envelope/`, { method: 'POST', body: gzipSync(envelope('gz')), headers: { 'Content-Encoding': 'gzip' } });
+    expect(gz.status).toBe(200);
+    for (let i = 0; i < MAX_INGEST; i++) await fetch(`${base}/api/1/envelope/`, { method: 'POST', body: envelope(String(i)) });
+    const kept = await (await fetch(`${base}/__test/ingest`)).json();
+    expect(kept).toHaveLength(MAX_INGEST);
+    expect(kept[0].header.event_id).toBe('0');
+    expect(kept.at(-1).header.event_id).toBe(String(MAX_INGEST - 1));
   });
 });
+
+function envelope(id) {
+  return `{"event_id":"${id}"}\n{"type":"event"}\n{"event_id":"${id}"}\n`;
+}

@@ -9,16 +9,9 @@ import { registerServiceWorker } from '../platform/service-worker';
 import { setDefaultTargetPlatform } from '../toolkit/theme';
 import { AnalyticsObserver } from '../services/AnalyticsObserver';
 import { startAnalyticsPlatform } from '../services/analyticsPlatform';
-import {
-  configureErrorReporting,
-  configureErrorScope,
-  errorScope,
-  releaseWaitingReports,
-  reportUncaughtError,
-  startErrorReporting,
-} from '../services/errorReporting';
+import { configureErrorReporting, configureErrorScope, reportLoggedError, reportUncaughtError, startErrorReporting } from '../services/errorReporting';
 import { setBlocErrorReporter } from '../toolkit/cubit';
-import { developerLog, silenceDebugPrint } from '../toolkit/logging';
+import { developerLog, logger } from '../toolkit/logging';
 import { AppRoot } from './AppRoot';
 import { runGuarded } from './guardedZone';
 import { registerScreens } from './screens';
@@ -65,6 +58,23 @@ export async function startApp(app: AppRecord, show: (app: AppRecord) => void = 
   }
 }
 
+/**
+ * `startApp`, but a failure before the root was shown (ads start-up, say) still shows the
+ * app without what failed; the failure goes on to the zone and is reported.
+ */
+export async function startAppShowingRoot(app: AppRecord, show: (app: AppRecord) => void = showRoot): Promise<void> {
+  let shown = false;
+  try {
+    await startApp(app, (record) => {
+      shown = true;
+      show(record);
+    });
+  } catch (error) {
+    if (!shown) show(app);
+    throw error;
+  }
+}
+
 function showRoot(app: AppRecord): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
@@ -85,14 +95,16 @@ export function main(): void {
   adoptDevicePlatform();
   const app = buildAppRecord();
   setAudioPlatform({ appId: app.appId });
-  silenceDebugPrint();
+  logger.silenceDebugPrint();
+  logger.setErrorTransport(reportLoggedError);
   setBlocErrorReporter((error) => void reportUncaughtError(error));
   runGuarded(
-    async () => {
-      await startErrorReporting((options) => configureErrorReporting(options, app), () => startApp(app));
-      configureErrorScope(errorScope(), app);
-      releaseWaitingReports();
-    },
+    () =>
+      startErrorReporting(
+        (options) => configureErrorReporting(options, app),
+        () => startAppShowingRoot(app),
+        (scope) => configureErrorScope(scope, app),
+      ),
     (error, stack) => void reportUncaughtError(error, stack),
   );
 }
