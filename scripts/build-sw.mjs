@@ -17,7 +17,7 @@ function filesUnder(dir) {
 }
 
 const leftOut = (path) =>
-  path === 'sw.js' || path.startsWith('downloaded_assets/') || path.startsWith('assets/tracks/') || path.endsWith('.map');
+  path === 'sw.js' || path.startsWith('downloaded_assets/') || path.startsWith('assets/tracks/') || path.endsWith('.map') || /\.(br|gz)$/.test(path);
 
 /** The dist-relative paths to precache, sorted, and a version that changes with any of their bytes. */
 export function precacheManifest(distDir) {
