@@ -87,6 +87,7 @@ export async function build({ origin = process.env.APP_ORIGIN ?? DEFAULT_ORIGIN 
   await step('icon fonts', 'scripts/fonts.mjs');
   // The Vite manifest gives the bench the chunk graph of the start route.
   await step(`vite build for ${origin}`, 'node_modules/vite/bin/vite.js', ['build', '--manifest'], { APP_ORIGIN: origin });
+  await step('prerendered start route', 'scripts/prerender.mjs', ['dist']);
   await step('service worker', 'scripts/build-sw.mjs', ['dist']);
   // After the worker, so that its precache list names only the files themselves.
   const compressed = precompress(join(root, 'dist'));

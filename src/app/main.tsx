@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { startAds } from '../ads/startAds';
 import { AppRecord, PageShownHookSettings } from '../config/appRecord';
 import { ConfigTables } from '../config/generated';
@@ -6,7 +6,7 @@ import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { setAudioPlatform } from '../audio/handlers/audioPlatform';
 import { deviceInfo } from '../platform/device-info';
 import { registerServiceWorker } from '../platform/service-worker';
-import { setDefaultTargetPlatform } from '../toolkit/theme';
+import { defaultTargetPlatform, setDefaultTargetPlatform } from '../toolkit/theme';
 import { AnalyticsObserver } from '../services/AnalyticsObserver';
 import { startAnalyticsPlatform } from '../services/analyticsPlatform';
 import {
@@ -18,8 +18,9 @@ import {
   startErrorReporting,
 } from '../services/errorReporting';
 import { setBlocErrorReporter } from '../toolkit/cubit';
-import { developerLog, silenceDebugPrint } from '../toolkit/logging';
+import { developerLog, logger, silenceDebugPrint } from '../toolkit/logging';
 import { AppRoot } from './AppRoot';
+import { canHydrate } from './hydration';
 import { runGuarded } from './guardedZone';
 import { registerScreens } from './screens';
 
@@ -68,7 +69,14 @@ export async function startApp(app: AppRecord, show: (app: AppRecord) => void = 
 function showRoot(app: AppRecord): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(<AppRoot app={app} />);
+  const root = <AppRoot app={app} />;
+  if (canHydrate(container, location.pathname, defaultTargetPlatform())) {
+    hydrateRoot(container, root, { onRecoverableError: (error) => logger.error(error, { feature: 'hydration' }) });
+    return;
+  }
+  // Another page, or a device drawn otherwise: the prerendered start route is replaced, not adopted.
+  container.replaceChildren();
+  createRoot(container).render(root);
 }
 
 export const AppStartup = { main, startApp, registerAnalyticsObserver, logAnalyticsInitFailure };
