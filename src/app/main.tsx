@@ -18,11 +18,12 @@ import {
   startErrorReporting,
 } from '../services/errorReporting';
 import { setBlocErrorReporter } from '../toolkit/cubit';
+import { whenIdle } from '../toolkit/idle';
 import { developerLog, logger, silenceDebugPrint } from '../toolkit/logging';
 import { AppRoot } from './AppRoot';
 import { canHydrate } from './hydration';
 import { runGuarded } from './guardedZone';
-import { registerScreens } from './screens';
+import { prefetchScreens, registerScreens } from './screens';
 
 /** Builds the app record from the generated tables, in the order the builder expects. */
 export function buildAppRecord(): AppRecord {
@@ -60,6 +61,7 @@ export async function startApp(app: AppRecord, show: (app: AppRecord) => void = 
   await startAds(app);
   startAnalyticsPlatform().then(registerAnalyticsObserver, logAnalyticsInitFailure);
   show(app);
+  void whenIdle().then(prefetchScreens);
   void registerServiceWorker();
   if (app.analyticsKey1 !== '' && app.analyticsKey2 !== '') {
     // No service of these keys runs in this app.

@@ -10,9 +10,18 @@ import { buildAppRecord } from './main';
 import { PRERENDER_PLATFORM, STYLE_CACHE_KEY } from './hydration';
 import { registerScreens } from './screens';
 
+/** A web-font face the first screen draws. */
+export interface FontFace {
+  readonly family: string;
+  readonly weight: number;
+  readonly style: 'normal' | 'italic';
+}
+
 export interface PrerenderedPage {
   readonly html: string;
   readonly styleTags: string;
+  /** The face of the first screen's largest text (the app bar title), worth fetching first. */
+  readonly largestTextFace: FontFace | null;
 }
 
 export function prerenderStartRoute(): PrerenderedPage {
@@ -26,5 +35,7 @@ export function prerenderStartRoute(): PrerenderedPage {
       <AppRoot app={app} />
     </CacheProvider>,
   );
-  return { html, styleTags: server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html)) };
+  const title = app.theme.appBarTheme.titleTextStyle;
+  const largestTextFace = title?.fontFamily ? { family: title.fontFamily, weight: title.fontWeight ?? 400, style: title.fontStyle ?? 'normal' } : null;
+  return { html, styleTags: server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html)), largestTextFace };
 }
