@@ -1,3 +1,4 @@
+import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { startAds } from '../ads/startAds';
 import { AppRecord, PageShownHookSettings } from '../config/appRecord';
@@ -21,6 +22,7 @@ import { setBlocErrorReporter } from '../toolkit/cubit';
 import { whenIdle } from '../toolkit/idle';
 import { developerLog, logger, silenceDebugPrint } from '../toolkit/logging';
 import { AppRoot } from './AppRoot';
+import { replayEarlyTaps } from './earlyTaps';
 import { canHydrate } from './hydration';
 import { runGuarded } from './guardedZone';
 import { prefetchScreens, registerScreens } from './screens';
@@ -68,10 +70,20 @@ export async function startApp(app: AppRecord, show: (app: AppRecord) => void = 
   }
 }
 
+/** Runs `run` once the tree below it is on the page (a parent's effects run after its children's). */
+function AfterMount({ run, children }: { run: () => void; children: ReactNode }) {
+  useEffect(run, [run]);
+  return children;
+}
+
 function showRoot(app: AppRecord): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const root = <AppRoot app={app} />;
+  const root = (
+    <AfterMount run={replayEarlyTaps}>
+      <AppRoot app={app} />
+    </AfterMount>
+  );
   if (canHydrate(container, location.pathname, defaultTargetPlatform())) {
     hydrateRoot(container, root, { onRecoverableError: (error) => logger.error(error, { feature: 'hydration' }) });
     return;
