@@ -52,7 +52,7 @@ export function prefetchScreens(): Promise<void> {
 function Loading() {
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress thickness={4} />
+      <CircularProgress thickness={4} aria-label="Loading" />
     </Box>
   );
 }
