@@ -147,7 +147,7 @@ export const firstLoad = {
     for (let i = 0; i < RUNS; i++) tap.push(await nextScreen(browser, options));
     const tapMs = median(tap);
     return [
-      ...Object.entries(a.bytes).map(([type, bytes]) => ({ label: `  over the wire: ${type}`, bytes })),
+      ...Object.entries(a.bytes).map(([type, bytes]) => ({ label: `  over the wire until the network is idle: ${type}`, bytes })),
       { label: '  first contentful paint', text: ms(a.fcpMs) },
       { label: '  largest contentful paint', text: ms(a.lcpMs) },
       { label: '  total blocking time', text: ms(a.tbtMs) },
