@@ -7,6 +7,7 @@ import { promisify } from 'node:util';
 import { gunzip, inflate } from 'node:zlib';
 import { PING_REPLY, checkEvent, checkPing } from './analytics.mjs';
 import { parseEnvelope } from './envelope.mjs';
+import sirv from 'sirv';
 import { fileUnder, regularFile, sendFile } from './files.mjs';
 import { loadStation, streamStation } from './radio.mjs';
 
@@ -119,24 +120,18 @@ export function createDemoServer({ dist, content, analytics }) {
     sendJson(res, 200, id ? { id } : {}, CORS);
   }
 
-  async function serveApp(req, res, path) {
-    const file = fileUnder(dist, path === '/' ? '/index.html' : path);
-    const info = await regularFile(file);
-    if (info) {
-      let cacheControl = 'no-cache';
-      if (HASHED_ASSET.test(path)) cacheControl = 'public, max-age=31536000, immutable';
-      const extra = path === '/sw.js' ? { 'Service-Worker-Allowed': '/' } : {};
-      sendFile(req, res, file, info, { 'Cache-Control': cacheControl, ...extra });
-      return;
-    }
-    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
-    if (lastSegment.includes('.')) return sendEmpty(res, 404);
-    // An address inside the single-page app: the page routes it itself.
-    const index = join(dist, 'index.html');
-    const indexInfo = await regularFile(index);
-    if (!indexInfo) return sendEmpty(res, 404);
-    sendFile(req, res, index, indexInfo, { 'Cache-Control': 'no-cache' });
-  }
+  // The built app: precompressed copies chosen by Accept-Encoding, ETags, and any address without
+  // a file extension answered with the page, which routes it itself.
+  const serveApp = sirv(dist, {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    single: true,
+    setHeaders(res, path) {
+      res.setHeader('Cache-Control', HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      if (path === '/sw.js') res.setHeader('Service-Worker-Allowed', '/');
+    },
+  });
 
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
@@ -205,7 +200,7 @@ export function createDemoServer({ dist, content, analytics }) {
       return sendFile(req, res, file, info, { 'Cache-Control': 'no-cache', 'Access-Control-Allow-Origin': '*' });
     }
 
-    return serveApp(req, res, path);
+    return serveApp(req, res, () => sendEmpty(res, 404));
   }
 
   const server = createServer((req, res) => {

@@ -3,13 +3,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signEventMessage } from './analytics.mjs';
 import { MAX_BODY, MAX_INGEST, createDemoServer } from './app.mjs';
 import { fakeFrame } from './testing.mjs';
+import { precompress } from '../../scripts/lib/precompress.mjs';
 
 const analytics = { appKey: 'app-key', shortAppId: '0badf00d' };
+const BIG_SCRIPT = `export const words = ${JSON.stringify('la '.repeat(2000))};`;
 const track = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 251));
 let dir;
 let demo;
@@ -23,6 +25,8 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'sw.js'), 'self;');
   writeFileSync(join(dist, 'assets', 'index-B1x_9kQz.js'), 'export {};');
+  writeFileSync(join(dist, 'assets', 'big-C0mpr3ss.js'), BIG_SCRIPT);
+  precompress(dist);
   writeFileSync(join(dir, 'secret.txt'), 'secret');
   writeFileSync(join(content, 'music', 'song.mp3'), track);
   writeFileSync(join(content, 'radio', 'deep_focus.mp3'), Buffer.concat([fakeFrame(1), fakeFrame(2)]));
@@ -47,6 +51,16 @@ function rawGet(path) {
     request(`${base}${path}`, (res) => {
       res.resume();
       res.on('end', () => resolve(res.statusCode));
+    }).on('error', reject).end();
+  });
+}
+
+function rawRequest(path, headers) {
+  return new Promise((resolve, reject) => {
+    request(`${base}${path}`, { headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
     }).on('error', reject).end();
   });
 }
@@ -80,7 +94,7 @@ describe('music', () => {
 describe('the app', () => {
   it('routes unknown page addresses to index.html but not unknown files', async () => {
     const page = await fetch(`${base}/dashboard_1630564431_cbfd3cdf9c`);
-    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(page.headers.get('content-type')).toMatch(/^text\/html; ?charset=utf-8$/);
     expect(await page.text()).toContain('<title>app</title>');
     expect((await fetch(`${base}/assets/missing.js`)).status).toBe(404);
     expect(await rawGet('/%2e%2e/secret.txt')).toBe(404);
@@ -93,6 +107,22 @@ describe('the app', () => {
     const asset = await fetch(`${base}/assets/index-B1x_9kQz.js`);
     expect(asset.headers.get('content-type')).toMatch(/^text\/javascript/);
     expect(asset.headers.get('cache-control')).toContain('immutable');
+  });
+
+  it('sends the precompressed copy the browser accepts, and the file itself otherwise', async () => {
+    const cases = [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', null],
+    ];
+    for (const [accept, encoding] of cases) {
+      // fetch would decode and drop the header; a raw request shows what crossed the wire.
+      const { headers, body } = await rawRequest('/assets/big-C0mpr3ss.js', { 'Accept-Encoding': accept });
+      expect(headers['content-encoding'] ?? null).toBe(encoding);
+      expect(headers.vary).toBe('Accept-Encoding');
+      const text = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+      expect(text.toString()).toBe(BIG_SCRIPT);
+    }
   });
 });
 
