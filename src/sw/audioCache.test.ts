@@ -48,6 +48,19 @@ describe('AudioCache', () => {
     expect(await text((await cache.match(track))!)).toBe(TRACK_BODY);
   });
 
+  it('downloads once when a second request comes before the network has answered the first', async () => {
+    let answer!: () => void;
+    network.mockImplementationOnce((input) => new Promise((resolve) => (answer = () => resolve(hostAnswer(input)))));
+    const first = audio.respond(request('bytes=0-'), waitUntil);
+    const second = audio.respond(request('bytes=20-'), waitUntil);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer();
+    expect(await text(await first)).toBe(TRACK_BODY);
+    const probe = await second;
+    expect([probe.status, await text(probe)]).toEqual([206, 'UVWXYZ']);
+    expect(network).toHaveBeenCalledTimes(1);
+  });
+
   it('answers later requests from the kept copy, ranged or whole', async () => {
     await text(await audio.respond(request(), waitUntil));
     await Promise.all(kept);

@@ -46,16 +46,41 @@ export class AudioCache {
       if (whole) return rangeResponse(whole, request.headers.get('Range'), whole.type || DEFAULT_TYPE);
     }
 
-    const response = await this.deps.fetch(request);
+    // Marked as arriving before the network answers, so that a request made meanwhile (the media
+    // element often asks twice as it starts) waits for this download instead of starting another.
+    const answered = this.deps.fetch(request).then((response) => this.split(response));
+    const whole = answered.then(
+      (a) => a.whole,
+      () => null,
+    );
+    const mine = !this.filling.has(address);
+    let keeping: Promise<void> | null = null;
+    if (mine) {
+      this.filling.set(address, whole);
+      // Left marked until the copy is kept, so no request slips in between and downloads again.
+      keeping = whole
+        .then((blob) => (blob ? this.keep(address, blob) : undefined))
+        .finally(() => {
+          if (this.filling.get(address) === whole) this.filling.delete(address);
+        });
+    }
+    const { page, copying } = await answered;
+    // The event is still open while its answer is pending, so the worker may be kept alive from here.
+    if (keeping && copying) waitUntil(keeping);
+    return page;
+  }
+
+  /** The answer for the page and, when it carries the whole file, a copy of that file as it arrives. */
+  private split(response: Response): { page: Response; whole: Promise<Blob | null>; copying: boolean } {
     const size = wholeFileSize(response);
-    if (size === null || this.filling.has(address) || !response.body) return response;
+    if (size === null || !response.body) return { page: response, whole: Promise.resolve(null), copying: false };
     const [page, copy] = response.body.tee();
     const type = response.headers.get('Content-Type') ?? DEFAULT_TYPE;
-    const whole = this.receive(copy, type, size);
-    this.filling.set(address, whole);
-    const keeping = whole.then((blob) => (blob ? this.keep(address, blob) : undefined)).finally(() => this.filling.delete(address));
-    waitUntil(keeping);
-    return new Response(page, { status: response.status, statusText: response.statusText, headers: response.headers });
+    return {
+      page: new Response(page, { status: response.status, statusText: response.statusText, headers: response.headers }),
+      whole: this.receive(copy, type, size),
+      copying: true,
+    };
   }
 
   /** The whole file from the copy of the answer; null when it did not arrive whole. */
