@@ -22,10 +22,11 @@ import { developerLog, silenceDebugPrint } from '../toolkit/logging';
 import { AppRoot } from './AppRoot';
 import { runGuarded } from './guardedZone';
 import { registerScreens } from './screens';
+import { applyTestConfiguration, installTestPlatform, testConfigurationNames } from './testConfiguration';
 
 /** Builds the app record from the generated tables, in the order the builder expects. */
 export function buildAppRecord(): AppRecord {
-  const activities = ConfigTables.activities;
+  const activities = applyTestConfiguration(ConfigTables.activities, testConfigurationNames());
   const theme = ConfigTables.appTheme;
   const bannerAdUnits = ConfigTables.bannerAdUnits;
   const interstitialAdUnits = ConfigTables.interstitialAdUnits;
@@ -83,6 +84,7 @@ function adoptDevicePlatform(): void {
 export function main(): void {
   registerScreens();
   adoptDevicePlatform();
+  installTestPlatform(testConfigurationNames());
   const app = buildAppRecord();
   setAudioPlatform({ appId: app.appId });
   silenceDebugPrint();
