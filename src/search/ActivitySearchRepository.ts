@@ -77,6 +77,6 @@ export class ActivitySearchRepository implements SearchRepository {
         if (!found.some((f) => f.equals(config))) found.push(config);
       }
     }
-    return found.map((config) => new SearchResultItem(config));
+    return found.map((config) => new SearchResultItem({ config }));
   }
 }

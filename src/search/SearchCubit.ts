@@ -1,39 +1,25 @@
 import { Cubit } from '../toolkit/cubit';
-import { fieldsEqual } from '../toolkit/equality';
 import { logger } from '../toolkit/logging';
 import { createToken, type BuildContext } from '../toolkit/provider';
+import { defineRecord, field } from '../toolkit/record';
 import { SearchResultItem, type SearchRepository } from './searchTypes';
 
 export { ActivitySearchRepository } from './ActivitySearchRepository';
 export { SearchResultItem, type SearchRepository } from './searchTypes';
 
-export abstract class SearchState {
-  constructor(
-    readonly results: readonly SearchResultItem[],
-    readonly loading: boolean,
-  ) {}
+export class SearchState extends defineRecord('SearchState', {
+  results: field<readonly SearchResultItem[]>().default([]),
+  loading: field<boolean>().default(false),
+}) {}
 
-  equals(other: unknown): boolean {
-    return other instanceof SearchState && other.constructor === this.constructor && fieldsEqual([this.results, this.loading], [other.results, other.loading]);
-  }
-}
-
-/** No query: the page shows its own content. */
-export class SearchIdle extends SearchState {
-  constructor() {
-    super([], false);
-  }
-}
+/** No query: the page shows its own content (no results, not loading). */
+export class SearchIdle extends SearchState.extend('SearchIdle', {}) {}
 
 /** Results to show; `loading` while a search runs over the earlier ones. */
-export class SearchResults extends SearchState {}
+export class SearchResults extends SearchState.extend('SearchResults', {}) {}
 
-/** The last search failed. */
-export class SearchFailed extends SearchState {
-  constructor() {
-    super([], false);
-  }
-}
+/** The last search failed (no results, not loading). */
+export class SearchFailed extends SearchState.extend('SearchFailed', {}) {}
 
 /** The page's search: each query is looked up as it comes, none is cancelled or queued. */
 export class SearchCubit extends Cubit<SearchState> {
@@ -51,11 +37,11 @@ export class SearchCubit extends Cubit<SearchState> {
     // A separating blank keeps the results of the text before it.
     if (query.length >= 2 && query.endsWith(' ')) return;
     try {
-      this.emit(new SearchResults(this.lastResults, true));
+      this.emit(new SearchResults({ results: this.lastResults, loading: true }));
       const results = await this.repository.searchActivities(query, context);
       // Leaving the page while a search runs is normal: its answer has nowhere to go.
       if (this.isClosed) return;
-      this.emit(new SearchResults(results, false));
+      this.emit(new SearchResults({ results, loading: false }));
       this.lastResults = results;
     } catch (error) {
       logger.error(error, { feature: 'search' });

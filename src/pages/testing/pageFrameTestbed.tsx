@@ -1,0 +1,51 @@
+// Test support for the page frames: the app's own configuration, under the test configurations a
+// test names, shown from any route in a navigator with memory history.
+import { render } from '@testing-library/react';
+import { PageShownHook } from '../../ads/PageShownHook';
+import { buildRouteTable } from '../../app/AppRoot';
+import { buildAppRecord } from '../../app/main';
+import { registerScreens } from '../../app/screens';
+import { NowPlayingCubit, NowPlayingToken } from '../../audio/NowPlayingCubit';
+import type { AppRecord } from '../../config/appRecord';
+import { AppRecordToken } from '../../config/appRecordToken';
+import { createNavigatorKey, MemoryHistory, Navigator, type NavigatorState } from '../../toolkit/navigator';
+import { PageTheme } from '../../toolkit/PageTheme';
+import { Provider } from '../../toolkit/provider';
+import { SnackBarHost } from '../../toolkit/snackBar';
+
+/** The app record of the named test configurations ("search", "drawer"). */
+export function testAppRecord(...configurations: string[]): AppRecord {
+  sessionStorage.setItem('app.testHooks', '1');
+  sessionStorage.setItem('app.testConfig', configurations.join(','));
+  try {
+    return buildAppRecord();
+  } finally {
+    sessionStorage.clear();
+  }
+}
+
+export function routeOfKind(app: AppRecord, kind: string): string {
+  const found = app.activities.find((a) => a.kind === kind);
+  if (!found) throw new Error(`No ${kind} activity`);
+  return found.config.route;
+}
+
+/** Shows the app from `initialRoute`; returns its navigator. */
+export function mountPages(app: AppRecord, initialRoute: string): { navigator: NavigatorState; history: MemoryHistory } {
+  registerScreens();
+  PageShownHook.instance.configurePageShownHook(app);
+  const key = createNavigatorKey();
+  const history = new MemoryHistory();
+  render(
+    <Provider token={AppRecordToken} value={app}>
+      <Provider token={NowPlayingToken} value={new NowPlayingCubit()}>
+        <PageTheme theme={app.theme}>
+          <SnackBarHost>
+            <Navigator routes={buildRouteTable(app)} initialRoute={initialRoute} navigatorKey={key} history={history} />
+          </SnackBarHost>
+        </PageTheme>
+      </Provider>
+    </Provider>,
+  );
+  return { navigator: key.current!, history };
+}
