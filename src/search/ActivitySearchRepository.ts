@@ -28,6 +28,36 @@ interface ActivityIndex {
   readonly matcher: FuseIndex | null;
 }
 
+// Configurations never change, so each one's hash is worked out once.
+const hashes = new WeakMap<ActivityConfig, number>();
+
+function hashOf(config: ActivityConfig): number {
+  let hash = hashes.get(config);
+  if (hash === undefined) {
+    hash = config.hashCode();
+    hashes.set(config, hash);
+  }
+  return hash;
+}
+
+/** An insertion-ordered set of configurations compared by value. */
+class ConfigSet {
+  readonly items: ActivityConfig[] = [];
+  private readonly seen = new Set<ActivityConfig>();
+  private readonly buckets = new Map<number, ActivityConfig[]>();
+
+  add(config: ActivityConfig): void {
+    if (this.seen.has(config)) return;
+    this.seen.add(config);
+    const hash = hashOf(config);
+    const bucket = this.buckets.get(hash);
+    if (bucket?.some((other) => other.equals(config))) return;
+    if (bucket) bucket.push(config);
+    else this.buckets.set(hash, [config]);
+    this.items.push(config);
+  }
+}
+
 // The app record's activity list never changes, so its matcher is built once per list.
 const indexes = new WeakMap<readonly Activity[], Promise<ActivityIndex>>();
 
@@ -71,12 +101,10 @@ export class ActivitySearchRepository implements SearchRepository {
     const { activities } = context.read(AppRecordToken);
     const { groups, matcher } = await indexOf(activities);
     if (!matcher) return [];
-    const found: ActivityConfig[] = [];
+    const found = new ConfigSet();
     for (const match of matcher.search(query)) {
-      for (const config of groups.get(match.item) ?? []) {
-        if (!found.some((f) => f.equals(config))) found.push(config);
-      }
+      for (const config of groups.get(match.item) ?? []) found.add(config);
     }
-    return found.map((config) => new SearchResultItem({ config }));
+    return found.items.map((config) => new SearchResultItem({ config }));
   }
 }
