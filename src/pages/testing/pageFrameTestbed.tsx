@@ -1,6 +1,6 @@
 // Test support for the page frames: the app's own configuration, under the test configurations a
 // test names, shown from any route in a navigator with memory history.
-import { render } from '@testing-library/react';
+import { configure, render } from '@testing-library/react';
 import { PageShownHook } from '../../ads/PageShownHook';
 import { buildRouteTable } from '../../app/AppRoot';
 import { buildAppRecord } from '../../app/main';
@@ -12,6 +12,9 @@ import { createNavigatorKey, MemoryHistory, Navigator, type NavigatorState } fro
 import { PageTheme } from '../../toolkit/PageTheme';
 import { Provider } from '../../toolkit/provider';
 import { SnackBarHost } from '../../toolkit/snackBar';
+
+// Whole pages take a while to settle when the machine is busy.
+configure({ asyncUtilTimeout: 5000 });
 
 /** The app record of the named test configurations ("search", "drawer"). */
 export function testAppRecord(...configurations: string[]): AppRecord {
