@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { startAds } from '../ads/startAds';
+import type { Activity } from '../config/activities';
 import { AppRecord, PageShownHookSettings } from '../config/appRecord';
 import { ConfigTables } from '../config/generated';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
@@ -19,14 +20,13 @@ import {
 } from '../services/errorReporting';
 import { setBlocErrorReporter } from '../toolkit/cubit';
 import { developerLog, silenceDebugPrint } from '../toolkit/logging';
+import { readTestHookSetting } from '../toolkit/testHooks';
 import { AppRoot } from './AppRoot';
 import { runGuarded } from './guardedZone';
 import { registerScreens } from './screens';
-import { applyTestConfiguration, installTestPlatform, testConfigurationNames } from './testConfiguration';
 
 /** Builds the app record from the generated tables, in the order the builder expects. */
-export function buildAppRecord(): AppRecord {
-  const activities = applyTestConfiguration(ConfigTables.activities, testConfigurationNames());
+export function buildAppRecord(activities: readonly Activity[] = ConfigTables.activities): AppRecord {
   const theme = ConfigTables.appTheme;
   const bannerAdUnits = ConfigTables.bannerAdUnits;
   const interstitialAdUnits = ConfigTables.interstitialAdUnits;
@@ -84,8 +84,19 @@ function adoptDevicePlatform(): void {
 export function main(): void {
   registerScreens();
   adoptDevicePlatform();
-  installTestPlatform(testConfigurationNames());
-  const app = buildAppRecord();
+  if (readTestHookSetting('app.testConfig')) {
+    // Only a test session names a test configuration; its code stays out of the app's first screen.
+    void import('./testConfiguration').then((tests) => {
+      const names = tests.testConfigurationNames();
+      tests.installTestPlatform(names);
+      run(buildAppRecord(tests.applyTestConfiguration(ConfigTables.activities, names)));
+    });
+    return;
+  }
+  run(buildAppRecord());
+}
+
+function run(app: AppRecord): void {
   setAudioPlatform({ appId: app.appId });
   silenceDebugPrint();
   setBlocErrorReporter((error) => void reportUncaughtError(error));

@@ -4,7 +4,8 @@ import { QiblaConfig } from '../config/activityConfig';
 import { AppRecordToken } from '../config/appRecordToken';
 import { IconGlyph } from '../config/iconGlyph';
 import type { BuildContext, Token } from '../toolkit/provider';
-import { ActivitySearchRepository, groupByKeywords } from './ActivitySearchRepository';
+import { groupByKeywords } from './activitySearch';
+import { ActivitySearchRepository } from './ActivitySearchRepository';
 
 function activity(title: string, keywords: string[]): Activity {
   const config = new QiblaConfig({

@@ -5,6 +5,8 @@ import { PageShownHook } from '../../ads/PageShownHook';
 import { buildRouteTable } from '../../app/AppRoot';
 import { buildAppRecord } from '../../app/main';
 import { registerScreens } from '../../app/screens';
+import { applyTestConfiguration } from '../../app/testConfiguration';
+import { ConfigTables } from '../../config/generated';
 import { NowPlayingCubit, NowPlayingToken } from '../../audio/NowPlayingCubit';
 import type { AppRecord } from '../../config/appRecord';
 import { AppRecordToken } from '../../config/appRecordToken';
@@ -18,13 +20,7 @@ configure({ asyncUtilTimeout: 5000 });
 
 /** The app record of the named test configurations ("search", "drawer"). */
 export function testAppRecord(...configurations: string[]): AppRecord {
-  sessionStorage.setItem('app.testHooks', '1');
-  sessionStorage.setItem('app.testConfig', configurations.join(','));
-  try {
-    return buildAppRecord();
-  } finally {
-    sessionStorage.clear();
-  }
+  return buildAppRecord(applyTestConfiguration(ConfigTables.activities, new Set(configurations)));
 }
 
 export function routeOfKind(app: AppRecord, kind: string): string {
