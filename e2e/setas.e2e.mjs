@@ -56,12 +56,14 @@ describe('set as ringtone, notification or alarm', () => {
     assert.equal(await snackBar(page).count(), 0);
   });
 
-  test('in a plain browser the error snack bar shows and nothing else happens', async ({ page, server }) => {
+  test('in a plain browser the error snack bar shows and nothing else happens', async ({ page }) => {
     await openAudioPlayer(page, null);
-    const before = (await server.requests()).length;
+    // What this page asks for from here on (the service worker's own fetches included).
+    const asked = [];
+    page.context().on('request', (request) => asked.push(request.url()));
     await chooseSetAs(page, 'Set as ringtone');
     await snackBar(page).filter({ hasText: 'Error. Something went wrong' }).waitFor();
-    const after = await server.requests();
-    assert.equal(after.slice(before).filter((r) => r.path.endsWith('.mp3')).length, 0, 'no track was downloaded');
+    await page.waitForTimeout(300);
+    assert.deepEqual(asked.filter((url) => url.endsWith('.mp3')), [], 'no track was downloaded');
   });
 });
