@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expectAccessible } from './a11y.mjs';
 import { describe, test } from './harness.mjs';
 
 // In the "drawer" test configuration the main dashboard and the qibla page are drawer pages;
@@ -31,6 +32,7 @@ describe('drawer', () => {
     assert.equal(await drawer(page).locator('header h2').textContent(), 'Header Title');
     const rows = await drawer(page).locator('.drawer-row .MuiListItemText-primary').allTextContents();
     assert.equal(rows.at(-1), 'About');
+    await expectAccessible(page, 'the open drawer');
     await drawer(page).locator('.drawer-row', { hasText: 'Radio' }).click();
     await drawer(page).waitFor({ state: 'detached' });
     await page.locator('.radio-station-list, [data-route] .activity-page').last().waitFor();

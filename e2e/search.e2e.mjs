@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expectAccessible } from './a11y.mjs';
 import { describe, test } from './harness.mjs';
 
 // The app's own configuration offers no search; the "search" test configuration gives every page
@@ -28,6 +29,7 @@ describe('search', () => {
     await field(page).pressSequentially('radio');
     await page.locator('.search-result').first().waitFor();
     assert.equal((await resultTitles(page))[0], 'Radio');
+    await expectAccessible(page, 'the dashboard search results');
     // The content is under the results and takes no taps while they show.
     assert.equal(await page.locator('.dashboard-grid').first().evaluate((e) => e.closest('[inert]') !== null), true);
     await field(page).press('Space');
@@ -48,8 +50,10 @@ describe('search', () => {
     await openSearchMode(page);
     await field(page).fill('qqqqqqqqqqqqqqqqqqqqqqqqqqqqqq');
     await page.getByText('No matches found').waitFor();
+    await expectAccessible(page, 'a page search without matches');
     await field(page).fill('gallery');
     await page.locator('.search-result').first().waitFor();
+    await expectAccessible(page, 'the page search results');
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('input[placeholder="Search"]').length === 0);
     await page.locator('.search-results').waitFor({ state: 'detached' });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expectAccessible } from './a11y.mjs';
 import { describe, test } from './harness.mjs';
 
 const AUDIO_ROUTE_TILE = 0;
@@ -30,6 +31,7 @@ describe('set as ringtone, notification or alarm', () => {
     await page.getByRole('menuitem').first().waitFor();
     const items = await page.getByRole('menuitem').locator('.MuiListItemText-primary').allTextContents();
     assert.deepEqual(items, ['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    await expectAccessible(page, 'the set-as popup');
     await page.keyboard.press('Escape');
 
     await page.evaluate(() => window.__testHooks.ringtoneChannel.answer('setAlarm', true));

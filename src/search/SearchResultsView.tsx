@@ -40,7 +40,7 @@ export function SearchResultsView({ form = 'page' }: { form?: SearchResultsForm 
   else if (state.results.length === 0) content = message('No matches found');
   else if (form === 'page')
     content = (
-      <List sx={{ py: 1 }} aria-busy={state.loading}>
+      <List component="div" sx={{ py: 1 }} aria-busy={state.loading}>
         {state.loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: 4 }} />}
         {state.results.map((item) => (
           <SearchResultTile key={item.config.route} item={item} />
@@ -49,7 +49,7 @@ export function SearchResultsView({ form = 'page' }: { form?: SearchResultsForm 
     );
   else
     content = (
-      <List sx={{ py: 0 }} aria-busy={state.loading}>
+      <List component="div" sx={{ py: 0 }} aria-busy={state.loading}>
         {state.loading && <LinearProgress aria-label="Searching" sx={{ height: 1 }} />}
         {state.results.map((item) => (
           <SearchResultTile key={item.config.route} item={item} height={80} />
