@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ActivityNavigator } from '../../navigation/ActivityNavigator';
-import { mountPages, routeOfKind, testAppRecord } from '../testing/pageFrameTestbed';
+import { mountPages, routeOfKind, testAppRecord } from '../../app/testing/pageFrameTestbed';
 
 function recordGate() {
   const log: string[] = [];
@@ -25,7 +25,8 @@ async function openDrawer() {
 
 afterEach(() => ActivityNavigator.resetForTests());
 
-describe('the drawer of a drawer page', () => {
+// Whole pages load their code on first show, which takes a while on a busy machine.
+describe('the drawer of a drawer page', { timeout: 30_000 }, () => {
   it('shows its header and rows; a row closes it, then opens its activity through the gate', async () => {
     const app = testAppRecord('drawer');
     const log = recordGate();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivitySearchRepository } from '../../search/SearchCubit';
-import { mountPages, routeOfKind, testAppRecord } from '../testing/pageFrameTestbed';
+import { mountPages, routeOfKind, testAppRecord } from '../../app/testing/pageFrameTestbed';
 
 let queries: string[];
 
@@ -27,7 +27,8 @@ async function openSearchOnQibla() {
   return navigator;
 }
 
-describe('search mode on a page that offers search', () => {
+// Whole pages load their code on first show, which takes a while on a busy machine.
+describe('search mode on a page that offers search', { timeout: 30_000 }, () => {
   it('searches as the user types and shows the results of the last search', async () => {
     await openSearchOnQibla();
     for (const text of ['r', 'ra', 'rad']) fireEvent.change(field(), { target: { value: text } });

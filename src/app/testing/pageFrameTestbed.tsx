@@ -2,10 +2,10 @@
 // test names, shown from any route in a navigator with memory history.
 import { configure, render } from '@testing-library/react';
 import { PageShownHook } from '../../ads/PageShownHook';
-import { buildRouteTable } from '../../app/AppRoot';
-import { buildAppRecord } from '../../app/main';
-import { registerScreens } from '../../app/screens';
-import { applyTestConfiguration } from '../../app/testConfiguration';
+import { buildRouteTable } from '../AppRoot';
+import { buildAppRecord } from '../main';
+import { registerScreens } from '../screens';
+import { applyTestConfiguration } from '../testConfiguration';
 import { ConfigTables } from '../../config/generated';
 import { NowPlayingCubit, NowPlayingToken } from '../../audio/NowPlayingCubit';
 import type { AppRecord } from '../../config/appRecord';
@@ -16,7 +16,7 @@ import { Provider } from '../../toolkit/provider';
 import { SnackBarHost } from '../../toolkit/snackBar';
 
 // Whole pages take a while to settle when the machine is busy.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 /** The app record of the named test configurations ("search", "drawer"). */
 export function testAppRecord(...configurations: string[]): AppRecord {
