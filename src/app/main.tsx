@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { startAds } from '../ads/startAds';
+import type { Activity } from '../config/activities';
 import { AppRecord, PageShownHookSettings } from '../config/appRecord';
 import { ConfigTables } from '../config/generated';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
@@ -14,6 +15,7 @@ import { configureErrorReporting, configureErrorScope, reportLoggedError, report
 import { setBlocErrorReporter } from '../toolkit/cubit';
 import { whenIdle } from '../toolkit/idle';
 import { developerLog, logger } from '../toolkit/logging';
+import { readTestHookSetting } from '../toolkit/testHooks';
 import { AppRoot } from './AppRoot';
 import { replayEarlyTaps } from './earlyTaps';
 import { canHydrate } from './hydration';
@@ -21,8 +23,7 @@ import { runGuarded } from './guardedZone';
 import { prefetchScreens, registerScreens } from './screens';
 
 /** Builds the app record from the generated tables, in the order the builder expects. */
-export function buildAppRecord(): AppRecord {
-  const activities = ConfigTables.activities;
+export function buildAppRecord(activities: readonly Activity[] = ConfigTables.activities): AppRecord {
   const theme = ConfigTables.appTheme;
   const bannerAdUnits = ConfigTables.bannerAdUnits;
   const interstitialAdUnits = ConfigTables.interstitialAdUnits;
@@ -115,7 +116,21 @@ function adoptDevicePlatform(): void {
 export function main(): void {
   registerScreens();
   adoptDevicePlatform();
-  const app = buildAppRecord();
+  if (readTestHookSetting('app.testConfig')) {
+    // Only a test session names a test configuration; its code stays out of the app's first screen.
+    void import('./testConfiguration').then((tests) => {
+      const names = tests.testConfigurationNames();
+      tests.installTestPlatform(names);
+      // The page prerendered at build time shows the real configuration, not this one.
+      document.getElementById('root')?.replaceChildren();
+      run(buildAppRecord(tests.applyTestConfiguration(ConfigTables.activities, names)));
+    });
+    return;
+  }
+  run(buildAppRecord());
+}
+
+function run(app: AppRecord): void {
   setAudioPlatform({ appId: app.appId });
   logger.silenceDebugPrint();
   logger.setErrorTransport(reportLoggedError);

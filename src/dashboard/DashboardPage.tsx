@@ -5,7 +5,7 @@ import type { MenuAction } from '../config/menuAction';
 import { AboutAction } from '../pages/AboutAction';
 import { ShareAppAction } from '../pages/ShareAppAction';
 import { runSearch, SearchCubitToken, SearchIdle } from '../search/SearchCubit';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { LazySearchResultsView } from '../search/LazySearchResultsView';
 import { deviceInfo } from '../platform/device-info';
 import { useHydrated } from '../toolkit/hydration';
 import { pageContentBox } from '../toolkit/layout';
@@ -48,7 +48,7 @@ export function DashboardPage({ config, theme }: { config: DashboardConfig; them
         </Box>
         {showResults && (
           <Box sx={{ position: 'absolute', inset: 0 }}>
-            <SearchResultsView />
+            <LazySearchResultsView form="dashboard" />
           </Box>
         )}
       </Box>
