@@ -3,6 +3,8 @@ import { Box, CircularProgress } from '@mui/material';
 import type { AboutConfig, ActivityConfig, AudioPlayerConfig, DashboardConfig, PhotoGalleryConfig, QiblaConfig, RadioConfig } from '../config/activityConfig';
 import { registerScreenFactory } from '../config/screenFactories';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
+import type { ShopProductConfig } from '../config/shopProductConfig';
+import { ShopProductPageView } from '../storefront/openShopProduct';
 
 // The start route's screen loads with the app; every other kind loads when first opened.
 const AboutScreen = lazy(() => import('../pages/AboutScreen').then((m) => ({ default: m.AboutScreen })));
@@ -38,4 +40,5 @@ export function registerScreens(): void {
   registerScreenFactory('radio', lazyScreen<RadioConfig>(RadioPlayerScreen));
   registerScreenFactory('photoGallery', lazyScreen<PhotoGalleryConfig>(PhotoGalleryScreen));
   registerScreenFactory('qibla', lazyScreen<QiblaConfig>(QiblaScreen));
+  registerScreenFactory('shopProduct', (config) => <ShopProductPageView config={config as ShopProductConfig} productId={(config as ShopProductConfig).productId} />);
 }

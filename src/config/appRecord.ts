@@ -2,6 +2,7 @@ import type { BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from '../ads/adUni
 import type { ThemeData } from '../toolkit/theme';
 import type { Activity } from './activities';
 import type { AppDrawer } from './drawer';
+import type { StorefrontSettings } from './storefrontSettings';
 
 /** Reserved settings of the app; nothing reads them. */
 export class ReservedAppSettings {
@@ -92,6 +93,8 @@ export interface AppRecordArgs {
   readonly reservedValue5?: unknown;
   readonly reservedValue6?: unknown;
   readonly reservedFlagB: boolean;
+  /** The shop behind the product pages; null in an app without one. */
+  readonly storefrontSettings?: StorefrontSettings | null;
 }
 
 /**
@@ -128,6 +131,7 @@ export class AppRecord {
   readonly reservedValue5: unknown;
   readonly reservedValue6: unknown;
   readonly reservedFlagB: boolean;
+  readonly storefrontSettings: StorefrontSettings | null;
 
   constructor(args: AppRecordArgs) {
     this.appName = args.appName;
@@ -158,6 +162,7 @@ export class AppRecord {
     this.reservedValue5 = args.reservedValue5 ?? null;
     this.reservedValue6 = args.reservedValue6 ?? null;
     this.reservedFlagB = args.reservedFlagB;
+    this.storefrontSettings = args.storefrontSettings ?? null;
   }
 
   get analyticsKey1(): string {
