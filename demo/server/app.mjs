@@ -9,6 +9,7 @@ import { PING_REPLY, checkEvent, checkPing } from './analytics.mjs';
 import { parseEnvelope } from './envelope.mjs';
 import { fileUnder, regularFile, sendFile } from './files.mjs';
 import { loadStation, streamStation } from './radio.mjs';
+import { isStorefrontRequest, serveStorefront } from './storefront.mjs';
 
 const MAX_BODY = 20 * 1024 * 1024;
 const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
@@ -139,6 +140,8 @@ export function createDemoServer({ dist, content, analytics }) {
       return sendEmpty(res, 405, { Allow: 'GET, DELETE' });
     }
     recordRequest(requests, req, res, path);
+
+    if (isStorefrontRequest(path)) return serveStorefront(req, res);
 
     const ingestMatch = /^\/api\/([^/]+)\/(envelope|store)\/?$/.exec(path);
     if (ingestMatch || path.startsWith('/api/')) {
