@@ -1,5 +1,5 @@
 // Builds the app into dist/: demo content generators, icon fonts, Vite, then the service worker.
-// Usage: node scripts/build.mjs [--origin http://127.0.0.1:4173]
+// Usage: node scripts/build.mjs [--origin http://127.0.0.1:4173] [--shop]
 import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -74,7 +74,15 @@ export function syncTree(from, to) {
   return copied;
 }
 
-export async function build({ origin = process.env.APP_ORIGIN ?? DEFAULT_ORIGIN } = {}) {
+/** The two builds: the demo app, and the test build whose configuration adds a shop. */
+export const VARIANTS = {
+  demo: { dist: 'dist', info: 'build.json' },
+  shop: { dist: 'dist-shop', info: 'build-shop.json' },
+};
+
+export async function build({ origin = process.env.APP_ORIGIN ?? DEFAULT_ORIGIN, variant = 'demo' } = {}) {
+  const target = VARIANTS[variant];
+  if (!target) throw new BuildError(`unknown build ${variant}`);
   const started = Date.now();
   for (const generator of GENERATORS) await generate(generator);
 
@@ -85,11 +93,11 @@ export async function build({ origin = process.env.APP_ORIGIN ?? DEFAULT_ORIGIN 
 
   await step('icon fonts', 'scripts/fonts.mjs');
   // The Vite manifest gives the bench the chunk graph of the start route.
-  await step(`vite build for ${origin}`, 'node_modules/vite/bin/vite.js', ['build', '--manifest'], { APP_ORIGIN: origin });
-  await step('service worker', 'scripts/build-sw.mjs', ['dist']);
+  await step(`vite build (${variant}) for ${origin}`, 'node_modules/vite/bin/vite.js', ['build', '--manifest'], { APP_ORIGIN: origin, APP_VARIANT: variant });
+  await step('service worker', 'scripts/build-sw.mjs', [target.dist]);
   // Whoever serves dist/ later must serve it on this origin.
   mkdirSync(join(root, '.cache'), { recursive: true });
-  writeFileSync(join(root, '.cache', 'build.json'), `${JSON.stringify({ origin, builtAt: new Date().toISOString() })}\n`);
+  writeFileSync(join(root, '.cache', target.info), `${JSON.stringify({ origin, builtAt: new Date().toISOString() })}\n`);
   console.log(`build: finished in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
@@ -98,6 +106,7 @@ function parseArgs(argv) {
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--origin') options.origin = argv[++i];
     else if (argv[i].startsWith('--origin=')) options.origin = argv[i].slice('--origin='.length);
+    else if (argv[i] === '--shop') options.variant = 'shop';
     else throw new Error(`unknown argument ${argv[i]}`);
   }
   return options;

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../toolkit/changeNotifier';
 import { logger } from '../toolkit/logging';
 import { NotifierFamily, type RegistryRef } from '../toolkit/registry';
 import { storefrontClientProvider } from './providers';
-import { registeredStorefrontSettings } from './registration';
+import { registeredStorefrontSettings } from './settings';
 
 export enum StateLoadingProductsReviews {
   none = 'none',

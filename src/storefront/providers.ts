@@ -1,7 +1,7 @@
 // The storefront's app-wide values: the client, the product and recommendation families, the
 // review service's name.
 import { ProviderRegistry, AsyncFamily, SingleProvider } from '../toolkit/registry';
-import { registeredStorefrontSettings } from './registration';
+import { registeredStorefrontSettings } from './settings';
 import type { Product } from './records';
 import { StorefrontClient } from './StorefrontClient';
 

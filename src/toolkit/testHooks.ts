@@ -3,14 +3,17 @@
  * asked for it (sessionStorage "app.testHooks" = "1") gets any; users never do.
  */
 export function exposeForTests(name: string, value: unknown): void {
-  let enabled = false;
-  try {
-    enabled = globalThis.sessionStorage?.getItem('app.testHooks') === '1';
-  } catch {
-    return;
-  }
-  if (!enabled) return;
+  if (!testHooksEnabled()) return;
   const host = globalThis as unknown as { __testHooks?: Record<string, unknown> };
   host.__testHooks ??= {};
   host.__testHooks[name] = value;
+}
+
+/** Whether this page's session asked for test hooks. */
+export function testHooksEnabled(): boolean {
+  try {
+    return globalThis.sessionStorage?.getItem('app.testHooks') === '1';
+  } catch {
+    return false;
+  }
 }
