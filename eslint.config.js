@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'demo/generated/**', 'public/**', '.cache/**'] },
+  { ignores: ['dist/**', 'dist-shop/**', 'node_modules/**', 'demo/generated/**', 'public/**', '.cache/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -63,6 +63,7 @@ function OptionValueChip({ product, optionId, optionIndex, value }: { product: P
         textAlign: 'center',
         whiteSpace: 'nowrap',
         minHeight: 48,
+        ...themeTextCss(theme, 'bodyMedium'),
       }}
     >
       {value}

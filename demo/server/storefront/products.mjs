@@ -2,8 +2,11 @@
 // collections; one that only has its "Default Title" variant, one without pictures and one whose
 // description carries hostile HTML. Pictures are the demo galleries' own.
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const galleries = JSON.parse(readFileSync(new URL('../../../src/config/generated/galleries.json', import.meta.url), 'utf8'));
+const galleriesFile = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'src', 'config', 'generated', 'galleries.json');
+const galleries = JSON.parse(readFileSync(galleriesFile, 'utf8'));
 const pictures = Object.values(galleries).flatMap((g) => g.pictures.map((p) => `/${p.image}`));
 
 export const SHOP_ACCESS_TOKEN = 'demo-storefront-token-7c1e';
