@@ -2,8 +2,7 @@ import type { ReviewsPage } from '../config/storefrontSettings';
 import { ChangeNotifier } from '../toolkit/changeNotifier';
 import { logger } from '../toolkit/logging';
 import { NotifierFamily, type RegistryRef } from '../toolkit/registry';
-import { storefrontClientProvider } from './providers';
-import { registeredStorefrontSettings } from './settings';
+import { storefrontClientProvider, storefrontSettingsProvider } from './providers';
 
 export enum StateLoadingProductsReviews {
   none = 'none',
@@ -35,7 +34,7 @@ export class ProductReviewsNotifier extends ChangeNotifier {
     this.notifyListeners();
     try {
       this.ref.read(storefrontClientProvider);
-      const service = registeredStorefrontSettings().reviewService;
+      const service = this.ref.read(storefrontSettingsProvider).reviewService;
       const loaded = await service.loadPage({ productId: this.productId, page: this.page });
       const earlier = this.page > 1 && this.reviewsData ? this.reviewsData.reviews : [];
       this.reviewsData = { reviews: [...earlier, ...loaded.reviews], hasMore: loaded.hasMore };

@@ -5,7 +5,10 @@ import { registeredStorefrontSettings } from './settings';
 import type { Product } from './records';
 import { StorefrontClient } from './StorefrontClient';
 
-export const storefrontClientProvider = new SingleProvider('storefrontClientProvider', () => new StorefrontClient(registeredStorefrontSettings()));
+/** The app's storefront settings, as the app root registered them. */
+export const storefrontSettingsProvider = new SingleProvider('storefrontSettingsProvider', () => registeredStorefrontSettings());
+
+export const storefrontClientProvider = new SingleProvider('storefrontClientProvider', (ref) => new StorefrontClient(ref.read(storefrontSettingsProvider)));
 
 export const productByIdProvider = new AsyncFamily<string, Product>('productByIdProvider', async (ref, productId) => {
   const products = await ref.read(storefrontClientProvider).fetchProductById([productId]);
@@ -18,7 +21,7 @@ export const recommendedProductsProvider = new AsyncFamily<string, readonly Prod
 
 export const reviewServiceNameProvider = new SingleProvider('reviewServiceNameProvider', (ref) => {
   ref.read(storefrontClientProvider);
-  return registeredStorefrontSettings().reviewService.name;
+  return ref.read(storefrontSettingsProvider).reviewService.name;
 });
 
 /** The registry of the storefront's app-wide values. */

@@ -81,8 +81,18 @@ export class AsyncMember<T> extends ChangeNotifier {
   }
 }
 
+/** A value that a registry hands out in place of what the provider would make (tests, previews). */
+export function overrideWith<T>(provider: SingleProvider<T>, value: T): readonly [SingleProvider<unknown>, unknown] {
+  return [provider as SingleProvider<unknown>, value];
+}
+
 export class ProviderRegistry implements RegistryRef {
-  private readonly singles = new Map<SingleProvider<unknown>, unknown>();
+  private readonly singles: Map<SingleProvider<unknown>, unknown>;
+
+  constructor(overrides: Iterable<readonly [SingleProvider<unknown>, unknown]> = []) {
+    this.singles = new Map(overrides);
+  }
+
   private readonly members = new Map<AsyncFamily<unknown, unknown>, Map<unknown, AsyncMember<unknown>>>();
   private readonly notifiers = new Map<NotifierFamily<unknown, ChangeNotifier>, Map<unknown, ChangeNotifier>>();
 
