@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
 import { startDemoServer } from '../scripts/lib/server.mjs';
+import { expectAccessible } from './a11y.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -94,6 +95,8 @@ describe('storefront product page', () => {
     assert.equal(await text(button), 'ADD TO CART');
     assert.equal(await text(product.locator('.product-price')), '$27.5');
     assert.equal(await product.locator('.product-compare-at').count(), 0, 'a compare-at amount equal to the price is not shown');
+    await product.locator('.recommended-products .product-card').first().waitFor();
+    await expectAccessible(page, 'the product page');
 
     await button.click();
     await page.getByRole('status').filter({ hasText: 'Added to cart' }).waitFor();
@@ -131,6 +134,7 @@ describe('storefront product page', () => {
       await dialog.waitFor();
       assert.equal(await dialog.getByRole('button', { name: 'Try again' }).count(), 1);
       assert.equal(await dialog.getByText('Example:', { exact: false }).count(), 0, 'the message part is not shown');
+      await expectAccessible(page, `the product page of ${id}`);
       await page.goBack();
       await dialog.waitFor({ state: 'detached' });
     }
@@ -213,6 +217,7 @@ describe('storefront product page', () => {
     await viewer.waitFor();
     assert.equal(await viewer.locator('.swiper-slide').count(), 3);
     assert.equal(await viewer.locator('.swiper-slide-active img').getAttribute('src'), await active.getAttribute('src'));
+    await expectAccessible(page, 'the product image viewer');
     await viewer.locator('.swiper-slide-active').click();
     await viewer.waitFor({ state: 'detached' });
   });

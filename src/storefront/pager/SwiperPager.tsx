@@ -35,6 +35,8 @@ export function SwiperPager({ pageCount, initialIndex, renderPage, onIndexChange
   return (
     <Swiper
       className={className}
+      role="group"
+      aria-roledescription="carousel"
       aria-label={label}
       modules={zoom ? [Zoom] : []}
       zoom={zoom ? { minRatio: zoom.minRatio, maxRatio: zoom.maxRatio, toggle: true } : false}
