@@ -27,6 +27,7 @@ export default defineConfig({
   plugins: [react(), ...(shopBuild ? [testBuildShop()] : [])],
   define: {
     __APP_ORIGIN__: JSON.stringify(origin),
+    'import.meta.env.VITE_SHOP_TEST_HOOKS': JSON.stringify(shopBuild ? '1' : ''),
   },
   build: {
     outDir: shopBuild ? 'dist-shop' : 'dist',

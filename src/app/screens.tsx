@@ -4,13 +4,13 @@ import type { AboutConfig, ActivityConfig, AudioPlayerConfig, DashboardConfig, P
 import { registerScreenFactory } from '../config/screenFactories';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import type { ShopProductConfig } from '../config/shopProductConfig';
+import { shopProductScreen } from '../storefront/registration';
 
 // The start route's screen loads with the app; every other kind loads when first opened.
 const AboutScreen = lazy(() => import('../pages/AboutScreen').then((m) => ({ default: m.AboutScreen })));
 const AudioPlayerScreen = lazy(() => import('../audio/AudioPlayerScreen').then((m) => ({ default: m.AudioPlayerScreen })));
 const RadioPlayerScreen = lazy(() => import('../audio/sources/RadioPlayerScreen').then((m) => ({ default: m.RadioPlayerScreen })));
 const PhotoGalleryScreen = lazy(() => import('../gallery/PhotoGalleryScreen').then((m) => ({ default: m.PhotoGalleryScreen })));
-const ShopProductPageView = lazy(() => import('../storefront/openShopProduct').then((m) => ({ default: m.ShopProductPageView })));
 const QiblaScreen = lazy(() => import('../qibla/QiblaScreen').then((m) => ({ default: m.QiblaScreen })));
 
 function Loading() {
@@ -40,9 +40,5 @@ export function registerScreens(): void {
   registerScreenFactory('radio', lazyScreen<RadioConfig>(RadioPlayerScreen));
   registerScreenFactory('photoGallery', lazyScreen<PhotoGalleryConfig>(PhotoGalleryScreen));
   registerScreenFactory('qibla', lazyScreen<QiblaConfig>(QiblaScreen));
-  registerScreenFactory('shopProduct', (config) => (
-    <Suspense fallback={<Loading />}>
-      <ShopProductPageView config={config as ShopProductConfig} productId={(config as ShopProductConfig).productId} />
-    </Suspense>
-  ));
+  registerScreenFactory('shopProduct', (config) => shopProductScreen(config as ShopProductConfig, <Loading />));
 }

@@ -9,6 +9,8 @@ import { materialIconsFamily } from '../toolkit/icons';
 import { navigatorOf, PageRoute } from '../toolkit/navigator';
 import type { BuildContext } from '../toolkit/provider';
 
+export { exposeStorefrontTestHooks } from './storefrontTestHooks';
+
 export const SHOP_PRODUCT_ROUTE = '/shopifyproduct';
 
 const ShopProductPage = lazy(() => import('./ShopProductPage').then((m) => ({ default: m.ShopProductPage })));
