@@ -1,20 +1,12 @@
-import { ActivityConfig, type ActivityConfigArgs } from './activityConfigBase';
-
-export interface ShopProductConfigArgs extends ActivityConfigArgs {
-  /** The product's global id: "gid://shopify/Product/" followed by digits. */
-  readonly productId: string;
-}
+import { field } from '../toolkit/record';
+import { ActivityConfig, baseEquality } from './activityConfigBase';
 
 /** The configuration of a shop product page. */
-export class ShopProductConfig extends ActivityConfig {
-  readonly productId: string;
-
-  constructor(args: ShopProductConfigArgs) {
-    super(args);
-    this.productId = args.productId;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [...this.baseProps(), this.reservedValue4, this.activityFlag3, this.reservedText2, this.productId];
-  }
-}
+export class ShopProductConfig extends ActivityConfig.extend(
+  'ShopProductConfig',
+  {
+    /** The product's global id: "gid://shopify/Product/" followed by digits. */
+    productId: field<string>(),
+  },
+  { equality: [...baseEquality, 'reservedValue4', 'activityFlag3', 'reservedText2', 'productId'] },
+) {}

@@ -32,12 +32,7 @@ export class StorefrontSettings extends defineRecord('StorefrontSettings', {
   /** The shop's host name followed by "/", joined directly in front of the endpoint path. */
   shopDomain: field<string>(),
   /** Sent with every request; a secret of the built app, never shown or logged. */
-  storefrontAccessToken: field<string>(),
+  storefrontAccessToken: field<string>().secret(),
   useCache: field<boolean>(),
   reviewService: field<ReviewService>().default(unknownReviewService).identity(),
-}) {
-  // The token stays out of the text form, so printing the settings never shows it.
-  override toString(): string {
-    return `StorefrontSettings(shopDomain: ${this.shopDomain}, useCache: ${this.useCache}, reviewService: ${this.reviewService.name})`;
-  }
-}
+}) {}
