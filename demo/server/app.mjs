@@ -10,6 +10,7 @@ import { parseEnvelope } from './envelope.mjs';
 import sirv from 'sirv';
 import { fileUnder, regularFile, sendFile } from './files.mjs';
 import { loadStation, streamStation } from './radio.mjs';
+import { isStorefrontRequest, serveStorefront } from './storefront.mjs';
 
 /** Request bodies past this size get 413. */
 export const MAX_BODY = 1024 * 1024;
@@ -148,6 +149,8 @@ export function createDemoServer({ dist, content, analytics }) {
       return sendEmpty(res, 405, { Allow: 'GET, DELETE' });
     }
     recordRequest(requests, req, res, path);
+
+    if (isStorefrontRequest(path)) return serveStorefront(req, res);
 
     const ingestMatch = /^\/api\/([^/]+)\/(envelope|store)\/?$/.exec(path);
     if (ingestMatch || path.startsWith('/api/')) {

@@ -5,6 +5,7 @@ import { NowPlayingCubit, NowPlayingState, NowPlayingToken } from '../audio/NowP
 import type { AppRecord } from '../config/appRecord';
 import { AppRecordToken } from '../config/appRecordToken';
 import { errorReportingNavigatorObserver } from '../services/errorReporting';
+import { exposeStorefrontTestHooks, registerStorefrontClientProvider } from '../storefront/registration';
 import { createNavigatorKey, Navigator } from '../toolkit/navigator';
 import { Provider, useRead, type BuildContext } from '../toolkit/provider';
 import { SnackBarHost } from '../toolkit/snackBar';
@@ -39,6 +40,8 @@ export function AppRoot({ app }: { app: AppRecord }) {
   if (!started.current) {
     started.current = true;
     PageShownHook.instance.configurePageShownHook(app);
+    registerStorefrontClientProvider(app);
+    exposeStorefrontTestHooks(app, navigatorKey);
   }
   return (
     <Provider token={AppRecordToken} value={app}>
