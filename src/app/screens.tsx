@@ -3,6 +3,8 @@ import { Box, CircularProgress } from '@mui/material';
 import type { AboutConfig, ActivityConfig, AudioPlayerConfig, DashboardConfig, PhotoGalleryConfig, QiblaConfig, RadioConfig } from '../config/activityConfig';
 import { registerScreenFactory } from '../config/screenFactories';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { registerDashboardEntryView } from '../dashboard/entryViews';
+import { GalleryDashboardTileView } from '../gallery/GalleryDashboardTileView';
 
 // The start route's screen loads with the app; every other kind loads when first opened.
 const AboutScreen = lazy(() => import('../pages/AboutScreen').then((m) => ({ default: m.AboutScreen })));
@@ -28,6 +30,8 @@ function lazyScreen<C extends ActivityConfig>(Screen: ComponentType<{ config: C 
 }
 
 export function registerScreens(): void {
+  // The gallery's tile shows on the first screen, so its small view loads with the dashboard.
+  registerDashboardEntryView('galleryTile', GalleryDashboardTileView);
   registerScreenFactory('dashboard', (config) => <DashboardScreen config={config as DashboardConfig} />);
   registerScreenFactory('about', (config, _context, scrollController) => (
     <Suspense fallback={<Loading />}>
