@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserConnectivity, kindOf, type ConnectivityEnvironment } from './browser';
+import { FakeConnectivity } from './fake';
+import { SocketError, type Connectivity, type ConnectivityKind } from './types';
+
+interface Subject {
+  connectivity: Connectivity;
+  /** Puts the device on this link, as the platform would tell it. */
+  set(kind: Exclude<ConnectivityKind, 'vpn'>): void;
+}
+
+const TYPE_OF: Record<Exclude<ConnectivityKind, 'vpn' | 'none'>, string> = {
+  wifi: 'wifi',
+  mobile: 'cellular',
+  ethernet: 'ethernet',
+  bluetooth: 'bluetooth',
+  other: 'other',
+};
+
+/** The browser layer over a scripted browser: `online`/`offline` events and a connection object. */
+function browserSubject(): Subject {
+  const windowListeners = new Map<string, Set<() => void>>();
+  const connectionListeners = new Set<() => void>();
+  let online = true;
+  let type: string | undefined = 'wifi';
+  const env: ConnectivityEnvironment = {
+    onLine: () => online,
+    connection: () => ({
+      get type() {
+        return type;
+      },
+      addEventListener: (_t, l) => connectionListeners.add(l),
+      removeEventListener: (_t, l) => connectionListeners.delete(l),
+    }),
+    addEventListener: (t, l) => {
+      if (!windowListeners.has(t)) windowListeners.set(t, new Set());
+      windowListeners.get(t)!.add(l);
+    },
+    removeEventListener: (t, l) => windowListeners.get(t)?.delete(l),
+    probe: async () => {
+      if (!online) throw new TypeError('Failed to fetch');
+    },
+  };
+  const fire = (event: string) => windowListeners.get(event)?.forEach((l) => l());
+  return {
+    connectivity: new BrowserConnectivity(() => env),
+    set(kind) {
+      const wasOnline = online;
+      online = kind !== 'none';
+      if (kind !== 'none') type = TYPE_OF[kind];
+      // A browser sends the connection's change and, when the link came or went, an online/offline event too.
+      connectionListeners.forEach((l) => l());
+      if (wasOnline !== online) fire(online ? 'online' : 'offline');
+    },
+  };
+}
+
+function fakeSubject(): Subject {
+  const fake = new FakeConnectivity('wifi');
+  return { connectivity: fake, set: (kind) => fake.set(kind) };
+}
+
+describe.each([
+  ['BrowserConnectivity', browserSubject],
+  ['FakeConnectivity', fakeSubject],
+])('%s keeps the connectivity contract', (_name, make) => {
+  it('tells the current link and each change once, until unsubscribed', () => {
+    const { connectivity, set } = make();
+    expect(connectivity.current()).toBe('wifi');
+    const heard: ConnectivityKind[] = [];
+    const stop = connectivity.onChange((k) => heard.push(k));
+    set('none');
+    set('mobile');
+    set('ethernet');
+    expect(heard).toEqual(['none', 'mobile', 'ethernet']);
+    expect(connectivity.current()).toBe('ethernet');
+    stop();
+    set('wifi');
+    expect(heard).toHaveLength(3);
+  });
+
+  it('looks a host up while online and fails with a socket error while offline', async () => {
+    const { connectivity, set } = make();
+    const addresses = await connectivity.lookup('127.0.0.1');
+    expect(addresses.length).toBeGreaterThan(0);
+    expect(addresses[0].rawAddress.length).toBeGreaterThan(0);
+    set('none');
+    await expect(connectivity.lookup('127.0.0.1')).rejects.toBeInstanceOf(SocketError);
+  });
+});
+
+describe('kindOf', () => {
+  it.each([
+    [false, 'wifi', 'none'],
+    [true, 'cellular', 'mobile'],
+    [true, 'wimax', 'mobile'],
+    [true, 'bluetooth', 'bluetooth'],
+    [true, 'none', 'none'],
+    [true, 'mixed', 'wifi'],
+    [true, undefined, 'wifi'],
+  ] as const)('online %s with type %s is %s', (online, type, kind) => {
+    expect(kindOf(online, type)).toBe(kind);
+  });
+});
+
+describe('BrowserConnectivity.lookup', () => {
+  it('probes the host over https unless a scheme is given', async () => {
+    const probed: string[] = [];
+    const env = { probe: async (url: string) => void probed.push(url) } as unknown as ConnectivityEnvironment;
+    const c = new BrowserConnectivity(() => env);
+    expect((await c.lookup('example.com'))[0].address).toBe('example.com');
+    expect([...(await c.lookup('http://127.0.0.1:4173'))[0].rawAddress]).toEqual([127, 0, 0, 1]);
+    expect(probed).toEqual(['https://example.com/', 'http://127.0.0.1:4173/']);
+  });
+});
