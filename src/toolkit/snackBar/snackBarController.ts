@@ -1,12 +1,21 @@
 import { createToken, useRead, type BuildContext } from '../provider';
 
-export type SnackBarVariant = 'default' | 'error';
+/** `error`: on-error on the error colour; `primary`: on-primary on the primary colour; both in the medium title style. */
+export type SnackBarVariant = 'default' | 'error' | 'primary';
+
+export interface SnackBarAction {
+  /** Shown upper case, as written. */
+  label: string;
+  onPressed: () => void;
+}
 
 export interface SnackBarRequest {
   message: string;
   /** How long the snack bar stays; 4 s when omitted. */
   durationMs?: number;
   variant?: SnackBarVariant;
+  /** A button on the snack bar; pressing it also hides the snack bar. */
+  action?: SnackBarAction;
 }
 
 /** Shows one snack bar at a time: showing another replaces the visible one. */
