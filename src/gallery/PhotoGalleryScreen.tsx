@@ -1,7 +1,141 @@
+import { useEffect, useRef, useState } from 'react';
+import { Alert, AlertTitle, Box, CircularProgress } from '@mui/material';
 import type { PhotoGalleryConfig } from '../config/activityConfig';
 import { ActivityScaffold } from '../pages/ActivityScaffold';
+import { ErrorDialog } from '../pages/ErrorDialog';
+import { assetBundle } from '../platform/assets';
+import { debugPrint, logger } from '../toolkit/logging';
+import { Provider, useCubitListener, useCubitState } from '../toolkit/provider';
+import { useScreenSize } from '../toolkit/screenSize';
+import { useSnackBar } from '../toolkit/snackBar';
+import { createToken } from '../toolkit/provider';
+import { GalleryCubit } from './GalleryCubit';
+import { LocalGalleryRepository } from './GalleryRepository';
+import {
+  GalleryConnectionRestored,
+  GalleryFailure,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryRefreshFailure,
+  GalleryRefreshing,
+  picturesOf,
+  type GalleryState,
+} from './GalleryState';
+import { isPaginationTrigger } from './paginationRule';
+import { PictureCheckedRepository } from './PictureCheckedRepository';
+import { PictureGrid } from './PictureGrid';
+import { loadViewer, PictureGridTile } from './PictureGridTile';
 
-/** The gallery's page frame; its picture grid comes with the gallery. */
-export function PhotoGalleryScreen({ config }: { config: PhotoGalleryConfig }) {
-  return <ActivityScaffold config={config} pageContent={null} />;
+export const GalleryCubitToken = createToken<GalleryCubit>('GalleryCubit');
+
+export const RESTORED_MS = 20_000;
+
+/** The gallery's cubit over its configured pictures; tests hand in their own. */
+export type GalleryCubitFactory = (config: PhotoGalleryConfig) => GalleryCubit;
+
+const defaultCubit: GalleryCubitFactory = (config) => new GalleryCubit(new PictureCheckedRepository(new LocalGalleryRepository(config.source), assetBundle()));
+
+/** A photo gallery: a grid of its pictures in the page frame. */
+export function PhotoGalleryScreen({ config, createCubit = defaultCubit }: { config: PhotoGalleryConfig; createCubit?: GalleryCubitFactory }) {
+  const [cubit] = useState(() => createCubit(config));
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const size = useScreenSize();
+
+  useEffect(() => () => void cubit.close(), [cubit]);
+  // Every new screen size starts a new load, as a rebuild of the screen does.
+  useEffect(() => {
+    void cubit.loadForScreenSize(size);
+  }, [cubit, size]);
+  useEffect(() => {
+    // The viewer is a tap away: have its code ready.
+    void loadViewer().catch(() => undefined);
+  }, []);
+
+  const content = (
+    <Provider token={GalleryCubitToken} value={cubit}>
+      <GalleryContent config={config} cubit={cubit} scrollRef={scrollRef} size={size} />
+    </Provider>
+  );
+  return <ActivityScaffold config={config} pageContent={content} />;
+}
+
+interface ContentProps {
+  config: PhotoGalleryConfig;
+  cubit: GalleryCubit;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+  size: { width: number; height: number };
+}
+
+function GalleryContent({ config, cubit, scrollRef, size }: ContentProps) {
+  const state = useCubitState(cubit);
+  const snackBar = useSnackBar();
+  const lastOffset = useRef(0);
+
+  useCubitListener(cubit, (next: GalleryState) => {
+    if (next instanceof GalleryRefreshing) {
+      scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+    } else if (next instanceof GalleryConnectionRestored) {
+      snackBar.show({
+        message: 'Network connection restored',
+        durationMs: RESTORED_MS,
+        action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
+      });
+    }
+  });
+
+  const onScroll = () => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const offset = element.scrollTop;
+    const previous = lastOffset.current;
+    lastOffset.current = offset;
+    if (isPaginationTrigger(previous, offset, element.scrollHeight - element.clientHeight)) {
+      debugPrint('onPaginationTriggered');
+      void cubit.loadNextPage();
+    }
+  };
+
+  if (state instanceof GalleryLoaded || state instanceof GalleryRefreshing || state instanceof GalleryRefreshFailure || state instanceof GalleryConnectionRestored) {
+    const pictures = picturesOf(state);
+    return (
+      <PictureGrid
+        onRefresh={() => cubit.refresh()}
+        scrollRef={scrollRef}
+        onScroll={onScroll}
+        itemCount={pictures.length}
+        columns={config.columns}
+        itemBuilder={(index) => (
+          <PictureGridTile tileStyle={config.tileStyle} pictures={pictures} index={index} config={config} wallpaperAllowed={config.wallpaperAllowed} />
+        )}
+      />
+    );
+  }
+  if (state instanceof GalleryFailure) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <ErrorDialog title={state.title} message={state.message} onTryAgain={() => void cubit.loadForScreenSize(size)} />
+      </Box>
+    );
+  }
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress thickness={4} aria-label="Loading pictures" />
+      </Box>
+    );
+  }
+  return <UnknownState />;
+}
+
+function UnknownState() {
+  useEffect(() => {
+    debugPrint('Error, unknown GalleryCubit state.');
+    logger.error(new Error('Error, unknown GalleryCubit state.'), { feature: 'gallery' });
+  }, []);
+  return (
+    <Alert severity="error" role="alertdialog">
+      <AlertTitle>Critical error</AlertTitle>
+    </Alert>
+  );
 }
