@@ -26,6 +26,9 @@ import { isPaginationTrigger } from './paginationRule';
 import { PictureCheckedRepository } from './PictureCheckedRepository';
 import { PictureGrid } from './PictureGrid';
 import { loadViewer, PictureGridTile } from './PictureGridTile';
+import { exposeGalleryTestHooks } from './testHooks';
+
+exposeGalleryTestHooks();
 
 export const GalleryCubitToken = createToken<GalleryCubit>('GalleryCubit');
 

@@ -8,10 +8,13 @@ import type { CropController, CropSelection } from './CropController';
 
 const BAR = 'rgba(0, 0, 0, 0.392)';
 
+// Written in the form the icon-font cutter collects, so the glyph ships with the app.
+const HANDLE_GLYPH = { codePoint: 0xf338 };
+
 /** Only the bottom-right corner resizes the area; the rest of it moves it. */
 function template(aspectRatio: number): string {
   return (
-    '<cropper-canvas background>' +
+    '<cropper-canvas>' +
     '<cropper-image translatable scalable></cropper-image>' +
     '<cropper-shade hidden></cropper-shade>' +
     `<cropper-selection initial-coverage="0.8" aspect-ratio="${aspectRatio}" movable resizable outlined>` +
@@ -69,7 +72,7 @@ export function CropView({ controller, bytes, aspectRatio }: CropViewProps) {
         transform: 'rotate(-30deg)',
         pointerEvents: 'none',
       });
-      corner.textContent = String.fromCodePoint(0xf338);
+      corner.textContent = String.fromCodePoint(HANDLE_GLYPH.codePoint);
       selection.appendChild(corner);
       const handle = selection.querySelector<HTMLElement>('cropper-handle.crop-corner');
       if (handle) Object.assign(handle.style, { width: '26px', height: '26px', right: '-13px', bottom: '-13px' });
