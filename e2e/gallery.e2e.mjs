@@ -211,7 +211,7 @@ describe('photo galleries', () => {
       await openGallery(page);
       await context.setOffline(true);
       await pullToRefresh(page);
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(1000);
       assert.ok((await cells(page).count()) > 0, 'the grid stays after a failed refresh');
       assert.equal(await page.getByText('Network connection restored').count(), 0);
       await context.setOffline(false);

@@ -6,6 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import 'swiper/css/virtual';
+import { MaterialIcon } from '../../toolkit/icons';
 import { coverRatio, scaleFor, scaleStateOf, type Extent, type ScaleState } from './zoomGeometry';
 
 export interface PagerItem {
@@ -144,7 +145,9 @@ function PagerPicture({ item }: { item: PagerItem }) {
     // The zoom limit of a page: twice the scale at which its picture covers the page.
     <div ref={container} className="swiper-zoom-container" data-swiper-zoom={String(cover * 2)} style={{ width: '100%', height: '100%' }}>
       {failed ? (
-        <span role="img" aria-label={`${item.alt} could not be loaded`} className="pager-picture-failed" />
+        <span role="img" aria-label={`${item.alt} could not be loaded`} className="pager-picture-failed" style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', color: 'var(--mui-palette-error-main, #b00020)' }}>
+          <MaterialIcon codePoint={0xe237} size={48} />
+        </span>
       ) : (
         <img
           src={item.src}

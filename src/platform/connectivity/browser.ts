@@ -18,6 +18,9 @@ export interface ConnectivityEnvironment {
 }
 
 const PROBE_TIMEOUT_MS = 10_000;
+/** The online event can come before the route works: a browser that says it is online is asked again. */
+const PROBE_ATTEMPTS = 3;
+const PROBE_RETRY_MS = 1_000;
 
 /** The kind the browser reports; a browser that does not tell the kind of its link counts as Wi-Fi while online. */
 export function kindOf(online: boolean, type: string | undefined): ConnectivityKind {
@@ -97,10 +100,15 @@ export class BrowserConnectivity implements Connectivity {
   async lookup(host: string): Promise<readonly HostAddress[]> {
     const url = /^[a-z]+:\/\//i.test(host) ? host : `https://${host}`;
     const name = new URL(url).hostname;
-    try {
-      await this.environment().probe(new URL('/', url).href, PROBE_TIMEOUT_MS);
-    } catch (error) {
-      throw new SocketError(`Failed host lookup: '${name}'`, { cause: error });
+    const env = this.environment();
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await env.probe(new URL('/', url).href, PROBE_TIMEOUT_MS);
+        break;
+      } catch (error) {
+        if (attempt >= PROBE_ATTEMPTS || !env.onLine()) throw new SocketError(`Failed host lookup: '${name}'`, { cause: error });
+        await new Promise((resolve) => setTimeout(resolve, PROBE_RETRY_MS));
+      }
     }
     // The page never sees the resolved address: an IP literal gives its bytes, a name gives its text.
     return [{ address: name, rawAddress: ipv4Bytes(name) ?? new TextEncoder().encode(name) }];

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserConnectivity, kindOf, type ConnectivityEnvironment } from './browser';
 import { FakeConnectivity } from './fake';
 import { SocketError, type Connectivity, type ConnectivityKind } from './types';
@@ -104,6 +104,24 @@ describe('kindOf', () => {
 });
 
 describe('BrowserConnectivity.lookup', () => {
+  it('asks again while the browser says it is online, since the route may come up after the event', async () => {
+    vi.useFakeTimers();
+    try {
+      let failures = 2;
+      const env = { onLine: () => true, probe: async () => { if (failures-- > 0) throw new TypeError('Failed to fetch'); } } as unknown as ConnectivityEnvironment;
+      const answer = new BrowserConnectivity(() => env).lookup('127.0.0.1');
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect((await answer)[0].address).toBe('127.0.0.1');
+      failures = 5;
+      const failing = new BrowserConnectivity(() => env).lookup('127.0.0.1');
+      const failed = expect(failing).rejects.toBeInstanceOf(SocketError);
+      await vi.advanceTimersByTimeAsync(3_000);
+      await failed;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('probes the host over https unless a scheme is given', async () => {
     const probed: string[] = [];
     const env = { probe: async (url: string) => void probed.push(url) } as unknown as ConnectivityEnvironment;
