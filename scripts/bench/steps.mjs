@@ -3,12 +3,13 @@
 // where ctx = { root, dist, baseURL, browser, newPhonePage() } and a row is
 //   { label, bytes?, text?, budget? }   (a row with a budget is marked PASS or OVER).
 //
-// The audio steps live in ./audio.mjs.
+// The audio steps live in ./audio.mjs, the gallery's in ./gallery.mjs.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startRouteFiles } from '../lib/chunks.mjs';
 import { audioPlayback } from './audio.mjs';
+import { galleryScrolling } from './gallery.mjs';
 
 export const START_ROUTE_BUDGET = 150_000;
 
@@ -99,4 +100,4 @@ const startRouteLoad = {
 };
 
 /* global document, performance */
-export const benchSteps = [bundleSizes, startRouteLoad, audioPlayback];
+export const benchSteps = [bundleSizes, startRouteLoad, audioPlayback, galleryScrolling];

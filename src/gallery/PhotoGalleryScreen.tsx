@@ -5,7 +5,7 @@ import { ActivityScaffold } from '../pages/ActivityScaffold';
 import { ErrorDialog } from '../pages/ErrorDialog';
 import { assetBundle } from '../platform/assets';
 import { debugPrint, logger } from '../toolkit/logging';
-import { Provider, useCubitListener, useCubitState } from '../toolkit/provider';
+import { Provider, useBuildContext, useCubitListener, useCubitState } from '../toolkit/provider';
 import { useScreenSize } from '../toolkit/screenSize';
 import { useSnackBar } from '../toolkit/snackBar';
 import { createToken } from '../toolkit/provider';
@@ -26,7 +26,7 @@ import { isPaginationTrigger } from './paginationRule';
 import { PictureCheckedRepository } from './PictureCheckedRepository';
 import { PictureGrid } from './PictureGrid';
 import { loadViewer, PictureGridTile } from './PictureGridTile';
-import { exposeGalleryTestHooks } from './testHooks';
+import { exposeGalleryTestHooks, useLargeGalleryHook } from './testHooks';
 
 exposeGalleryTestHooks();
 
@@ -39,11 +39,14 @@ export type GalleryCubitFactory = (config: PhotoGalleryConfig) => GalleryCubit;
 
 const defaultCubit: GalleryCubitFactory = (config) => new GalleryCubit(new PictureCheckedRepository(new LocalGalleryRepository(config.source), assetBundle()));
 
+const largeGallery = (config: PhotoGalleryConfig) => <PhotoGalleryScreen config={config} />;
+
 /** A photo gallery: a grid of its pictures in the page frame. */
 export function PhotoGalleryScreen({ config, createCubit = defaultCubit }: { config: PhotoGalleryConfig; createCubit?: GalleryCubitFactory }) {
   const [cubit] = useState(() => createCubit(config));
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const size = useScreenSize();
+  useLargeGalleryHook(useBuildContext(), config, largeGallery);
 
   useEffect(() => () => void cubit.close(), [cubit]);
   // Every new screen size starts a new load, as a rebuild of the screen does.

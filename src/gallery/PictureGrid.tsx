@@ -1,5 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
-import { Box } from '@mui/material';
+import { memo, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { PullToRefresh } from './PullToRefresh';
 
@@ -35,37 +34,50 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, itemCount, columns
     estimateSize: () => cell || 180,
     gap: GRID_GAP,
     overscan: 2,
+    // Scrolling renders with the frame, not inside every scroll event.
+    useFlushSync: false,
   });
   useLayoutEffect(() => virtualizer.measure(), [cell, virtualizer]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh scroller={scrollRef} onRefresh={onRefresh}>
-          <Box ref={scrollRef} className="picture-grid" onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-            <Box role="grid" aria-rowcount={rows} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+          <div ref={scrollRef} className="picture-grid" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+            <div role="grid" aria-rowcount={rows} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
               {cell > 0 &&
-                virtualizer.getVirtualItems().map((row) => (
-                  <Box
-                    key={row.key}
-                    role="row"
-                    aria-rowindex={row.index + 1}
-                    sx={{ position: 'absolute', left: 0, top: 0, width: '100%', height: cell, transform: `translateY(${row.start}px)`, display: 'flex', gap: `${GRID_GAP}px` }}
-                  >
-                    {Array.from({ length: columns }, (_, c) => {
-                      const index = row.index * columns + c;
-                      return (
-                        <Box key={c} role="gridcell" sx={{ width: cell, height: cell, flex: 'none' }}>
-                          {index < itemCount ? itemBuilder(index) : null}
-                        </Box>
-                      );
-                    })}
-                  </Box>
-                ))}
-            </Box>
-          </Box>
+                virtualizer
+                  .getVirtualItems()
+                  .map((row) => <GridRow key={row.key} row={row.index} start={row.start} cell={cell} columns={columns} itemCount={itemCount} itemBuilder={itemBuilder} />)}
+            </div>
+          </div>
         </PullToRefresh>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
+
+interface GridRowProps {
+  row: number;
+  start: number;
+  cell: number;
+  columns: number;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+}
+
+/** A row keeps its cells while the grid scrolls: only rows coming into view are built. */
+const GridRow = memo(function GridRow({ row, start, cell, columns, itemCount, itemBuilder }: GridRowProps) {
+  return (
+    <div role="row" aria-rowindex={row + 1} className="picture-grid-row" style={{ height: cell, transform: `translateY(${start}px)` }}>
+      {Array.from({ length: columns }, (_, c) => {
+        const index = row * columns + c;
+        return (
+          <div key={c} role="gridcell" className="picture-grid-cell" style={{ width: cell, height: cell }}>
+            {index < itemCount ? itemBuilder(index) : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,5 +1,5 @@
-import { lazy, Suspense, useRef } from 'react';
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { lazy, memo, Suspense, useRef } from 'react';
+import { Box, CircularProgress } from '@mui/material';
 import type { PhotoGalleryConfig } from '../config/activityConfig';
 import type { GalleryPicture } from '../config/sources';
 import type { GridTileStyle } from '../config/gridTileStyle';
@@ -30,7 +30,7 @@ function ViewerLoading() {
 }
 
 /** One cell: the picture; a tap opens the viewer at it through the navigation gate. */
-export function PictureGridTile({ pictures, index, config, wallpaperAllowed }: PictureGridTileProps) {
+export const PictureGridTile = memo(function PictureGridTile({ pictures, index, config, wallpaperAllowed }: PictureGridTileProps) {
   const context = useBuildContext();
   const cell = useRef<HTMLButtonElement | null>(null);
   const picture = pictures[index];
@@ -61,8 +61,8 @@ export function PictureGridTile({ pictures, index, config, wallpaperAllowed }: P
     ActivityNavigator.instance.pushGuarded(config, growing, route);
   };
   return (
-    <ButtonBase ref={cell} className="picture-cell" aria-label={picture.title} onClick={open} sx={{ width: '100%', height: '100%', display: 'block' }}>
+    <button ref={cell} type="button" className="picture-cell" aria-label={picture.title} onClick={open}>
       <PictureThumbnail index={index} picture={picture} />
-    </ButtonBase>
+    </button>
   );
-}
+});
