@@ -80,7 +80,7 @@ function GalleryContent({ config, cubit, scrollRef, size }: ContentProps) {
 
   useCubitListener(cubit, (next: GalleryState) => {
     if (next instanceof GalleryRefreshing) {
-      scrollRef.current?.scrollTo({ top: 0, behavior: 'instant' });
+      if (scrollRef.current) scrollRef.current.scrollTop = 0;
     } else if (next instanceof GalleryConnectionRestored) {
       snackBar.show({
         message: 'Network connection restored',
