@@ -59,6 +59,8 @@ const zoomScale = (page) =>
   });
 
 async function swipeLeft(page) {
+  // The previous page turn settles first.
+  await page.waitForTimeout(400);
   const box = await page.locator('.picture-viewer .zoomable-pager').boundingBox();
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
@@ -178,13 +180,20 @@ describe('photo galleries', () => {
     await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
     for (let i = 0; i < 5 && !(await page.evaluate(() => navigator.serviceWorker.controller !== null)); i++) await page.reload();
     await openGallery(page);
-    const seen = await page.locator('.picture-thumbnail--loaded').count();
+    const rows = Number(await page.locator('.picture-grid [role=grid]').getAttribute('aria-rowcount'));
+    // Every thumbnail is kept after the visit, also those of cells never scrolled to.
+    await page.waitForFunction(
+      (n) => caches.open('pictures').then((c) => c.keys()).then((keys) => keys.filter((k) => k.url.includes('/thumbs/')).length >= n),
+      rows * 2 - 1,
+      { polling: 200, timeout: 20_000 },
+    );
     await context.setOffline(true);
     try {
       await page.reload();
       await page.locator('.dashboard-grid [role=listitem]').nth(1).locator('button').first().click();
       await waitForGrid(page);
-      await page.waitForFunction((n) => document.querySelectorAll('.picture-thumbnail--loaded').length >= n, seen);
+      await page.locator('.picture-grid').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForFunction((n) => document.querySelector(`.picture-grid [aria-rowindex="${n}"] .picture-thumbnail--loaded`) !== null, rows);
       assert.equal(await page.locator('.picture-thumbnail--failed').count(), 0);
 
       const second = await openSecondDashboard(page).catch(async () => {

@@ -6,6 +6,7 @@ import { ErrorDialog } from '../pages/ErrorDialog';
 import { assetBundle } from '../platform/assets';
 import { debugPrint, logger } from '../toolkit/logging';
 import { Provider, useBuildContext, useCubitListener, useCubitState } from '../toolkit/provider';
+import { whenIdle } from '../toolkit/idle';
 import { useScreenSize } from '../toolkit/screenSize';
 import { useSnackBar } from '../toolkit/snackBar';
 import { createToken } from '../toolkit/provider';
@@ -22,6 +23,7 @@ import {
   picturesOf,
   type GalleryState,
 } from './GalleryState';
+import { keepThumbnails } from './keepThumbnails';
 import { isPaginationTrigger } from './paginationRule';
 import { PictureCheckedRepository } from './PictureCheckedRepository';
 import { PictureGrid } from './PictureGrid';
@@ -57,6 +59,19 @@ export function PhotoGalleryScreen({ config, createCubit = defaultCubit }: { con
     // The viewer is a tap away: have its code ready.
     void loadViewer().catch(() => undefined);
   }, []);
+  useEffect(() => {
+    let left = false;
+    // Once the pictures are listed, the idle browser fetches every thumbnail for the offline copy.
+    const sub = cubit.stream.subscribe((state) => {
+      if (!(state instanceof GalleryLoaded)) return;
+      sub.unsubscribe();
+      void whenIdle().then(() => keepThumbnails(state.pictures, assetBundle(), () => left));
+    });
+    return () => {
+      left = true;
+      sub.unsubscribe();
+    };
+  }, [cubit]);
 
   const content = (
     <Provider token={GalleryCubitToken} value={cubit}>

@@ -26,6 +26,7 @@ import { CropFailure, CropReady, CropSaved, CropWorking, type CropState } from '
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
 import { WallpaperApplied, WallpaperFailed, type WallpaperLocation, type WallpaperState } from '../wallpaper/WallpaperState';
 import { cycleScaleState } from './cycleScaleState';
+import { SetAsWallpaperButton } from './SetAsWallpaperButton';
 import { SharePictureButton } from './SharePictureButton';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
@@ -54,6 +55,11 @@ function ViewerState({ pictures, index, config, wallpaperAllowed }: PictureViewe
   const [crop] = useState(() => new CropCubit());
   const [wallpaper] = useState(() => new WallpaperCubit());
   const [current, setCurrent] = useState(index);
+  // A crop that cannot be made or written is told, not left spinning.
+  const [cropFailed] = useState(() => (error: unknown) => {
+    logger.error(error, { feature: 'gallery' });
+    crop.tell(new CropFailure({ message: SET_WALLPAPER_FAILED_TEXT }));
+  });
   const [controlsVisible, setControlsVisible] = useState(true);
   const pager = useRef<ZoomablePagerHandle | null>(null);
   const mounted = useRef(true);
@@ -65,11 +71,7 @@ function ViewerState({ pictures, index, config, wallpaperAllowed }: PictureViewe
   useEffect(() => {
     mounted.current = true;
     const stop = controller.onCropped((bytes) => {
-      crop.saveCroppedImage(bytes).catch((error: unknown) => {
-        // A crop that cannot be written is told, not left spinning.
-        logger.error(error, { feature: 'gallery' });
-        crop.tell(new CropFailure({ message: SET_WALLPAPER_FAILED_TEXT }));
-      });
+      crop.saveCroppedImage(bytes).catch(cropFailed);
     });
     return () => {
       mounted.current = false;
@@ -77,7 +79,7 @@ function ViewerState({ pictures, index, config, wallpaperAllowed }: PictureViewe
       void crop.close();
       void wallpaper.close();
     };
-  }, [controller, crop, wallpaper]);
+  }, [controller, crop, wallpaper, cropFailed]);
 
   useCubitListener(crop, (state: CropState) => {
     if (state instanceof CropSaved) {
@@ -102,6 +104,7 @@ function ViewerState({ pictures, index, config, wallpaperAllowed }: PictureViewe
         controller={controller}
         cubit={crop}
         config={config}
+        onFailure={cropFailed}
       />
     );
   }
@@ -109,9 +112,8 @@ function ViewerState({ pictures, index, config, wallpaperAllowed }: PictureViewe
   const onScaleStateChange = (state: ScaleState) => {
     if (state === 'zoomedOut') setControlsVisible(true);
   };
-  const startCrop = () => {
-    const picture = pictures[current];
-    crop.loadImageForCrop(picture.image, assetBundle()).catch((error: unknown) => logger.error(error, { feature: 'gallery' }));
+  const startCrop = (image: string) => {
+    crop.loadImageForCrop(image, assetBundle()).catch((error: unknown) => logger.error(error, { feature: 'gallery' }));
   };
   return (
     <ViewerPage
@@ -149,7 +151,7 @@ interface ViewerPageProps {
   onTap: () => void;
   onScaleStateChange: (state: ScaleState) => void;
   onZoom: () => void;
-  onSetWallpaper: () => void;
+  onSetWallpaper: (image: string) => void;
   bannerContext: ReturnType<typeof useBuildContext>;
 }
 
@@ -189,12 +191,7 @@ function ViewerPage(props: ViewerPageProps) {
               <MaterialIcon codePoint={0xe6ff} />
             </Fab>
             <SharePictureButton pictures={pictures} pager={pager} />
-            {showWallpaper && (
-              <Fab variant="extended" color="secondary" data-hero-tag="wallpaper" sx={{ cursor: 'pointer', gap: 1 }} onClick={props.onSetWallpaper}>
-                SET AS WALLPAPER
-                <MaterialIcon codePoint={0xe6ca} />
-              </Fab>
-            )}
+            {showWallpaper && pictures[current] && <SetAsWallpaperButton image={pictures[current].image} onPressed={props.onSetWallpaper} />}
           </Box>
         )}
         {working && (
