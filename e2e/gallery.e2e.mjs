@@ -220,7 +220,8 @@ describe('photo galleries', () => {
       await openGallery(page);
       await context.setOffline(true);
       await pullToRefresh(page);
-      await page.waitForTimeout(1000);
+      // The indicator stays until the refresh has ended (here, failed).
+      await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
       assert.ok((await cells(page).count()) > 0, 'the grid stays after a failed refresh');
       assert.equal(await page.getByText('Network connection restored').count(), 0);
       await context.setOffline(false);

@@ -1,5 +1,7 @@
-import { memo, useLayoutEffect, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useThemeData } from '../toolkit/PageTheme';
+import { colorCss } from '../toolkit/themeCss';
 import { PullToRefresh } from './PullToRefresh';
 
 /** Space between rows and between columns. */
@@ -17,6 +19,7 @@ export interface PictureGridProps {
 
 /** Square cells in `columns` columns; only the rows near the viewport are built. */
 export function PictureGrid({ onRefresh, scrollRef, onScroll, itemCount, columns, itemBuilder }: PictureGridProps) {
+  const theme = useThemeData();
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const element = scrollRef.current;
@@ -33,14 +36,25 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, itemCount, columns
     getScrollElement: () => scrollRef.current,
     estimateSize: () => cell || 180,
     gap: GRID_GAP,
-    overscan: 2,
+    overscan: 1,
     // Scrolling renders with the frame, not inside every scroll event.
     useFlushSync: false,
   });
   useLayoutEffect(() => virtualizer.measure(), [cell, virtualizer]);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    // The cells read the theme's colours from here, so a cell needs no theme of its own.
+    <div
+      style={
+        {
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          '--picture-spinner-colour': colorCss(theme.colorScheme.primary),
+          '--picture-error-colour': colorCss(theme.colorScheme.error),
+        } as CSSProperties
+      }
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh scroller={scrollRef} onRefresh={onRefresh}>
           <div ref={scrollRef} className="picture-grid" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>

@@ -2,8 +2,6 @@ import { memo, useState } from 'react';
 import type { GalleryPicture } from '../config/sources';
 import { assetUrl } from '../toolkit/assets';
 import { MaterialIcon } from '../toolkit/icons';
-import { useThemeData } from '../toolkit/PageTheme';
-import { colorCss } from '../toolkit/themeCss';
 import { thumbnailPathOf } from './thumbnails';
 import './gallery.css';
 
@@ -14,7 +12,6 @@ type Phase = 'loading' | 'loaded' | 'failed';
  * (0.5 s) as the spinner fades out (1 s). A picture that cannot be loaded shows the error icon.
  */
 export const PictureThumbnail = memo(function PictureThumbnail({ index, picture }: { index: number; picture: GalleryPicture }) {
-  const theme = useThemeData();
   const [phase, setPhase] = useState<Phase>('loading');
   const tag = String(index);
   return (
@@ -29,9 +26,9 @@ export const PictureThumbnail = memo(function PictureThumbnail({ index, picture 
           onError={() => setPhase('failed')}
         />
       )}
-      <div className="picture-thumbnail-placeholder" aria-hidden={phase === 'loaded'} style={{ color: colorCss(theme.colorScheme.primary) }}>
+      <div className="picture-thumbnail-placeholder" aria-hidden={phase === 'loaded'}>
         {phase === 'failed' ? (
-          <MaterialIcon codePoint={0xe237} color={colorCss(theme.colorScheme.error)} title={`${picture.title} could not be loaded`} />
+          <MaterialIcon codePoint={0xe237} color="var(--picture-error-colour)" title={`${picture.title} could not be loaded`} />
         ) : (
           // The expected size of a picture is not known before it arrives: an indeterminate indicator.
           phase === 'loading' && <div className="picture-spinner" role="progressbar" aria-label={`Loading ${picture.title}`} />

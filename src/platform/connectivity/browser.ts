@@ -80,19 +80,22 @@ export class BrowserConnectivity implements Connectivity {
     const env = this.environment();
     const connection = env.connection();
     let last = this.current();
-    const changed = () => {
-      const kind = this.current();
-      // The connection's own change and the online event often come together: tell one change once.
-      if (kind === last) return;
-      last = kind;
-      listener(kind);
+    const tell = () => {
+      last = this.current();
+      listener(last);
     };
-    env.addEventListener('online', changed);
-    env.addEventListener('offline', changed);
+    // The connection's own change often comes with an online or offline event: it is told only
+    // when it changed the kind. The online and offline events are always told, since a browser
+    // may report a stale kind in between and the link's return must never be swallowed.
+    const changed = () => {
+      if (this.current() !== last) tell();
+    };
+    env.addEventListener('online', tell);
+    env.addEventListener('offline', tell);
     connection?.addEventListener('change', changed);
     return () => {
-      env.removeEventListener('online', changed);
-      env.removeEventListener('offline', changed);
+      env.removeEventListener('online', tell);
+      env.removeEventListener('offline', tell);
       connection?.removeEventListener('change', changed);
     };
   }

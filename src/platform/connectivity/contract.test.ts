@@ -64,7 +64,7 @@ describe.each([
   ['BrowserConnectivity', browserSubject],
   ['FakeConnectivity', fakeSubject],
 ])('%s keeps the connectivity contract', (_name, make) => {
-  it('tells the current link and each change once, until unsubscribed', () => {
+  it('tells the current link and every change, until unsubscribed', () => {
     const { connectivity, set } = make();
     expect(connectivity.current()).toBe('wifi');
     const heard: ConnectivityKind[] = [];
@@ -72,11 +72,13 @@ describe.each([
     set('none');
     set('mobile');
     set('ethernet');
-    expect(heard).toEqual(['none', 'mobile', 'ethernet']);
+    // A change may be told twice in a row (the link's event and the online event), never skipped.
+    expect(heard.filter((k, i) => k !== heard[i - 1])).toEqual(['none', 'mobile', 'ethernet']);
     expect(connectivity.current()).toBe('ethernet');
+    const told = heard.length;
     stop();
     set('wifi');
-    expect(heard).toHaveLength(3);
+    expect(heard).toHaveLength(told);
   });
 
   it('looks a host up while online and fails with a socket error while offline', async () => {
@@ -86,6 +88,25 @@ describe.each([
     expect(addresses[0].rawAddress.length).toBeGreaterThan(0);
     set('none');
     await expect(connectivity.lookup('127.0.0.1')).rejects.toBeInstanceOf(SocketError);
+  });
+});
+
+describe('BrowserConnectivity.onChange', () => {
+  it('tells every online event, even when a stale kind was told while offline', () => {
+    const listeners = new Map<string, () => void>();
+    let online = false;
+    const env = {
+      onLine: () => online,
+      connection: () => null,
+      addEventListener: (t: string, l: () => void) => listeners.set(t, l),
+      removeEventListener: () => {},
+    } as unknown as ConnectivityEnvironment;
+    const heard: ConnectivityKind[] = [];
+    new BrowserConnectivity(() => env).onChange((k) => heard.push(k));
+    online = true;
+    listeners.get('online')!();
+    listeners.get('online')!();
+    expect(heard).toEqual(['wifi', 'wifi']);
   });
 });
 

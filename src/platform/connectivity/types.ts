@@ -21,7 +21,7 @@ export class SocketError extends Error {
 export interface Connectivity {
   /** The link the device has now. */
   current(): ConnectivityKind;
-  /** Calls `listener` with the new kind on every change; returns the unsubscription. */
+  /** Calls `listener` with the new kind on every change (a change may be told twice); returns the unsubscription. */
   onChange(listener: (kind: ConnectivityKind) => void): () => void;
   /** The addresses of `host`; fails with `SocketError` when the network cannot be reached. */
   lookup(host: string): Promise<readonly HostAddress[]>;
