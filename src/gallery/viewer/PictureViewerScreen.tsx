@@ -20,7 +20,7 @@ import { useSnackBar } from '../../toolkit/snackBar';
 import { colorCss } from '../../toolkit/themeCss';
 import { heroName } from '../hero';
 import { CropController } from '../wallpaper/CropController';
-import { CropCubit, SET_WALLPAPER_FAILED_TEXT } from '../wallpaper/CropCubit';
+import { CropCubit } from '../wallpaper/CropCubit';
 import { CropPage } from '../wallpaper/CropPage';
 import { CropFailure, CropReady, CropSaved, CropWorking, type CropState } from '../wallpaper/CropState';
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
@@ -55,11 +55,7 @@ function ViewerState({ pictures, index, config, wallpaperAllowed }: PictureViewe
   const [crop] = useState(() => new CropCubit());
   const [wallpaper] = useState(() => new WallpaperCubit());
   const [current, setCurrent] = useState(index);
-  // A crop that cannot be made or written is told, not left spinning.
-  const [cropFailed] = useState(() => (error: unknown) => {
-    logger.error(error, { feature: 'gallery' });
-    crop.tell(new CropFailure({ message: SET_WALLPAPER_FAILED_TEXT }));
-  });
+  const [cropFailed] = useState(() => (error: unknown) => crop.cropFailed(error));
   const [controlsVisible, setControlsVisible] = useState(true);
   const pager = useRef<ZoomablePagerHandle | null>(null);
   const mounted = useRef(true);

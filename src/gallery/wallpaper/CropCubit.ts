@@ -45,6 +45,12 @@ export class CropCubit extends Cubit<CropState> {
     this.tell(new CropSaved({ file: new WrittenFile({ path }) }));
   }
 
+  /** A crop that could not be made or written is told, not left spinning. */
+  cropFailed(error: unknown): void {
+    logger.error(error, { feature: 'gallery' });
+    this.tell(new CropFailure({ message: SET_WALLPAPER_FAILED_TEXT }));
+  }
+
   /** The crop page's own buttons set these states directly. */
   tell(state: CropState): void {
     if (!this.isClosed) this.emit(state);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AssetNetworkError } from '../../platform/assets';
 import { FakeAssetBundle } from '../../platform/assets/fake';
-import { InMemoryTemporaryFiles, setTemporaryFiles } from '../../platform/temp-files';
+import { FileSystemError, InMemoryTemporaryFiles, setTemporaryFiles, type TemporaryFiles } from '../../platform/temp-files';
 import { FakeWallpaperChannel } from '../../platform/wallpaper/fake';
 import { setWallpaperFile } from '../../platform/wallpaper';
 import type { AssetBundle } from '../../platform/assets';
@@ -40,6 +40,18 @@ describe('CropCubit', () => {
     const cubit = new CropCubit();
     await cubit.loadImageForCrop(image, failingBundle(error));
     expect(cubit.state).toEqual(new CropFailure({ message }));
+  });
+
+  it('ends a crop that could not be written in a failure instead of working on', async () => {
+    const diskFull: Pick<TemporaryFiles, 'temporaryDirectory' | 'writeFile'> = {
+      temporaryDirectory: async () => ({ path: '/tmp' }),
+      writeFile: async () => Promise.reject(new FileSystemError('No space left on device', '/tmp/cropped_image.jpg')),
+    };
+    setTemporaryFiles(diskFull as TemporaryFiles);
+    const cubit = new CropCubit();
+    cubit.tell(new CropWorking());
+    await cubit.saveCroppedImage(Uint8Array.of(1)).catch((error: unknown) => cubit.cropFailed(error));
+    expect(cubit.state).toEqual(new CropFailure({ message: SET_WALLPAPER_FAILED_TEXT }));
   });
 
   it('lets a programming error through', async () => {
