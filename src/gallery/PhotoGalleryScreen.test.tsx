@@ -76,6 +76,26 @@ describe('<PhotoGalleryScreen>', () => {
     expect(screen.getByRole('alertdialog', { name: 'No pictures found' })).toBeTruthy();
   });
 
+  it('loads again for a new width or orientation, not for an address bar that changes the height', async () => {
+    const resize = (width: number, height: number) =>
+      act(() => {
+        Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+        Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+        window.dispatchEvent(new Event('resize'));
+      });
+    resize(412, 800);
+    const repository = new ScriptedRepository(config.source.pictures);
+    const { cubit } = mount(repository);
+    await elapse(0);
+    expect([repository.calls, cubit().pageSize]).toEqual([1, 9]);
+    resize(412, 860);
+    await elapse(0);
+    expect(repository.calls).toBe(1);
+    resize(860, 412);
+    await elapse(0);
+    expect([repository.calls, cubit().pageSize]).toEqual([2, 3]);
+  });
+
   it('shows the grid, and after a refresh failed offline offers "REFRESH" for 20 s once the network is back', async () => {
     const repository = new ScriptedRepository(config.source.pictures);
     const { connectivity, cubit } = mount(repository);

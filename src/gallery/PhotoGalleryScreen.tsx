@@ -51,10 +51,15 @@ export function PhotoGalleryScreen({ config, createCubit = defaultCubit }: { con
   useLargeGalleryHook(useBuildContext(), config, largeGallery);
 
   useEffect(() => () => void cubit.close(), [cubit]);
-  // Every new screen size starts a new load, as a rebuild of the screen does.
+  // A new screen size starts a new load, as a rebuild of the screen does. A phone browser's address
+  // bar changes the height while the grid scrolls: that alone must not reload the grid and lose its
+  // place, so a new width or orientation counts, the address bar does not.
+  const sizeRef = useRef(size);
+  sizeRef.current = size;
+  const layout = `${size.width}:${size.width > size.height ? 'landscape' : 'portrait'}`;
   useEffect(() => {
-    void cubit.loadForScreenSize(size);
-  }, [cubit, size]);
+    void cubit.loadForScreenSize(sizeRef.current);
+  }, [cubit, layout]);
   useEffect(() => {
     // The viewer is a tap away: have its code ready.
     void loadViewer().catch(() => undefined);
