@@ -12,7 +12,7 @@ import { deviceInfo } from '../../platform/device-info';
 import { assetUrl } from '../../toolkit/assets';
 import { MaterialIcon } from '../../toolkit/icons';
 import { logger } from '../../toolkit/logging';
-import { showDialog } from '../../toolkit/navigator';
+import { showDialog } from '../../toolkit/navigator/DialogRoute';
 import { PageTheme, useThemeData } from '../../toolkit/PageTheme';
 import { useBuildContext, useCubitListener, useCubitState, useRead } from '../../toolkit/provider';
 import { useScreenSize } from '../../toolkit/screenSize';

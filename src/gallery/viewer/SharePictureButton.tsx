@@ -4,7 +4,8 @@ import { SharingProgressDialog } from '../../pages/SharingProgressDialog';
 import type { ZoomablePagerHandle } from '../../pages/viewer/ZoomablePager';
 import { nearestPage } from '../../pages/viewer/zoomGeometry';
 import { MaterialIcon } from '../../toolkit/icons';
-import { navigatorOf, showDialog } from '../../toolkit/navigator';
+import { navigatorOf } from '../../toolkit/navigator';
+import { showDialog } from '../../toolkit/navigator/DialogRoute';
 import { useBuildContext } from '../../toolkit/provider';
 import { sharePicture } from './sharePicture';
 

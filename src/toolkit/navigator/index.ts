@@ -1,7 +1,6 @@
 export { Navigator, type NavigatorProps } from './Navigator';
 export { NavigatorState, TRANSITION_MS, type LocalHistoryHandle } from './NavigatorState';
 export { PageRoute } from './PageRoute';
-export { DialogRoute, showDialog } from './DialogRoute';
 export { createNavigatorKey, type NavigatorKey } from './navigatorKey';
 export {
   NavigatorToken,
