@@ -10,8 +10,16 @@ import { sharedElementTransition } from '../toolkit/viewTransition';
 import { heroName } from './hero';
 import { PictureThumbnail } from './PictureThumbnail';
 
-export const loadViewer = () => import('./viewer/PictureViewerScreen');
-const PictureViewerScreen = lazy(() => loadViewer().then((m) => ({ default: m.PictureViewerScreen })));
+type Viewer = (typeof import('./viewer/PictureViewerScreen'))['PictureViewerScreen'];
+
+// Once loaded, the viewer is drawn at once, so the shared-element transition finds its picture.
+let loadedViewer: Viewer | null = null;
+export const loadViewer = () =>
+  import('./viewer/PictureViewerScreen').then((m) => {
+    loadedViewer = m.PictureViewerScreen;
+    return m;
+  });
+const LazyViewer = lazy(() => loadViewer().then((m) => ({ default: m.PictureViewerScreen })));
 
 export interface PictureGridTileProps {
   tileStyle: GridTileStyle;
@@ -37,11 +45,15 @@ export const PictureGridTile = memo(function PictureGridTile({ pictures, index, 
   const open = () => {
     const navigator = navigatorOf(context);
     const route = new PageRoute({
-      builder: () => (
-        <Suspense fallback={<ViewerLoading />}>
-          <PictureViewerScreen pictures={pictures} index={index} config={config} wallpaperAllowed={wallpaperAllowed} />
-        </Suspense>
-      ),
+      builder: () => {
+        const Viewer = loadedViewer;
+        if (Viewer) return <Viewer pictures={pictures} index={index} config={config} wallpaperAllowed={wallpaperAllowed} />;
+        return (
+          <Suspense fallback={<ViewerLoading />}>
+            <LazyViewer pictures={pictures} index={index} config={config} wallpaperAllowed={wallpaperAllowed} />
+          </Suspense>
+        );
+      },
     });
     // The push runs when the gate proceeds; the picture then grows out of this cell.
     const growing: NavigatorState = Object.create(navigator, {

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Box } from '@mui/material';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Virtual, Zoom } from 'swiper/modules';
@@ -57,7 +57,8 @@ export function ZoomablePager(props: ZoomablePagerProps) {
   const [width, setWidth] = useState(0);
   const box = useRef<HTMLDivElement | null>(null);
 
-  useEffect(() => {
+  // Measured before the first paint, so the pager's first frame already holds the picture.
+  useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
     setWidth(element.clientWidth);
