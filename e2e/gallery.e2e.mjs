@@ -100,8 +100,18 @@ describe('photo galleries', () => {
     const console = collectConsole(page);
     await openGallery(page);
     const names = await cells(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    // Notes the view-transition groups that run: the tapped cell's picture grows into the viewer.
+    await page.evaluate(() => {
+      window.__transitionGroups = new Set();
+      const poll = () => {
+        for (const a of document.documentElement.getAnimations({ subtree: true })) if (a.effect?.pseudoElement) window.__transitionGroups.add(a.effect.pseudoElement);
+        if (!document.querySelector('.picture-viewer .swiper-slide-active img')?.complete) requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    });
     await openViewer(page, 3);
     assert.equal(await title(page).textContent(), names[3]);
+    assert.ok((await page.evaluate(() => [...window.__transitionGroups])).includes('::view-transition-group(picture-hero-3)'));
 
     await swipeLeft(page);
     await page.waitForFunction((want) => document.querySelector('.picture-viewer .viewer-title')?.textContent === want, names[4]);
@@ -279,4 +289,4 @@ async function pullToRefresh(page) {
   await cdp.detach();
 }
 
-/* global DOMMatrixReadOnly */
+/* global DOMMatrixReadOnly, requestAnimationFrame */
