@@ -6,6 +6,13 @@ const browserFetch: Fetch | null = typeof fetch === 'function' ? fetch.bind(glob
 
 const REQUEST_TIMEOUT_MS = 30_000;
 
+let sharedFetch: Fetch | null = browserFetch;
+
+/** Replaces what the analytics requests go through (tests); null restores the browser's. */
+export function setAnalyticsFetch(fetchFn: Fetch | null): void {
+  sharedFetch = fetchFn ?? browserFetch;
+}
+
 export class AnalyticsHttpError extends Error {
   readonly code = 'analytics-http';
   constructor(message: string) {
@@ -16,7 +23,11 @@ export class AnalyticsHttpError extends Error {
 
 /** The GET requests of the builder analytics client. */
 export class AnalyticsHttpClient {
-  constructor(private readonly fetchFn: Fetch | null = browserFetch) {}
+  private readonly fetchFn: Fetch | null;
+
+  constructor(fetchFn?: Fetch) {
+    this.fetchFn = fetchFn ?? sharedFetch;
+  }
 
   get(url: string): Promise<Response> {
     if (!this.fetchFn) return Promise.reject(new AnalyticsHttpError('No HTTP client in this environment'));
