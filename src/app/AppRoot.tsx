@@ -5,6 +5,7 @@ import { NowPlayingCubit, NowPlayingState, NowPlayingToken } from '../audio/NowP
 import type { AppRecord } from '../config/appRecord';
 import { AppRecordToken } from '../config/appRecordToken';
 import { errorReportingNavigatorObserver } from '../services/errorReporting';
+import { initPushNotifications } from '../services/pushNotifications';
 import { createNavigatorKey, Navigator } from '../toolkit/navigator';
 import { Provider, useRead, type BuildContext } from '../toolkit/provider';
 import { SnackBarHost } from '../toolkit/snackBar';
@@ -38,6 +39,7 @@ export function AppRoot({ app }: { app: AppRecord }) {
   if (!started.current) {
     started.current = true;
     PageShownHook.instance.configurePageShownHook(app);
+    initPushNotifications(navigatorKey, app.activities, app.pushAppId);
   }
   return (
     <Provider token={AppRecordToken} value={app}>
