@@ -56,9 +56,18 @@ function hashOf(value: unknown): number {
   if (typeof value === 'string') return hashString(value);
   if (typeof value === 'boolean') return value ? 1231 : 1237;
   if (Array.isArray(value)) return hashFields(value);
+  if (ArrayBuffer.isView(value)) {
+    // Bytes compare by content, so they hash by content.
+    const bytes = new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+    let h = bytes.length;
+    for (let i = 0; i < bytes.length; i++) h = (Math.imul(h, 31) + bytes[i]) | 0;
+    return h;
+  }
   if (typeof value === 'object') {
     const h = (value as { hashCode?: () => number }).hashCode;
     if (typeof h === 'function') return h.call(value);
+    // Equal by its own rule but without a hash of its own: all of its class hash alike.
+    if (isEquatable(value)) return hashString(value.constructor.name);
     let id = identityHashes.get(value);
     if (id === undefined) {
       id = nextIdentityHash++;
