@@ -1,19 +1,12 @@
 import { Cubit } from '../toolkit/cubit';
 import { createToken } from '../toolkit/provider';
+import { defineRecord } from '../toolkit/record';
 
 /** Base of the banner states. */
-export abstract class BannerAdState {
-  equals(other: unknown): boolean {
-    return typeof other === 'object' && other !== null && other.constructor === this.constructor;
-  }
-}
+export class BannerAdState extends defineRecord('BannerAdState', {}) {}
 
 /** The one banner state: a banner never changes state once its area is built. */
-export class BannerAdInitial extends BannerAdState {
-  override toString(): string {
-    return 'BannerAdInitial()';
-  }
-}
+export class BannerAdInitial extends BannerAdState.extend('BannerAdInitial', {}) {}
 
 export class BannerAdCubit extends Cubit<BannerAdState> {
   constructor() {
