@@ -58,6 +58,9 @@ async function runTest(test, { browser, server, gate }) {
   try {
     context = await browser.newContext(phoneContextOptions(browser, { baseURL: server.baseURL }));
     context.setDefaultTimeout(15_000);
+    // Interstitials come after a random 2 to 5 openings; tests not about ads run without them
+    // (the demo's analytics service switches them off for this test name; ads tests choose their own).
+    await context.addCookies([{ name: 'demo-test', value: 'no-interstitials', url: server.baseURL }]);
     const page = await context.newPage();
     const timeout = new Promise((_, reject) => {
       timer = setTimeout(() => {
