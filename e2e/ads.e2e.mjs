@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { collectConsole, describe, test } from './harness.mjs';
-import { ROUTES, jsonReply, nameTest, received, waitUntil } from './demoAnalytics.mjs';
+import { jsonReply, nameTest, received, waitUntil } from './demoAnalytics.mjs';
 
 const SECOND_DASHBOARD_TILE = 2;
 
@@ -104,26 +104,54 @@ describe('interstitials', () => {
 });
 
 describe('banners', () => {
-  const withBanner = Object.entries(ROUTES).filter(([name]) => name !== 'about');
+  const topPage = (page) => page.locator('.activity-page, .dashboard-page').last();
+  const depth = (page) => page.locator('.activity-page, .dashboard-page').count();
+
+  async function checkBanner(page, label) {
+    const top = topPage(page);
+    const banner = top.locator('.page-banner .house-ad-banner');
+    await banner.waitFor({ timeout: 10_000 });
+    // Once the page has slid in, the whole banner is on screen.
+    const viewport = page.viewportSize();
+    const box = await waitUntil(async () => {
+      const b = await banner.boundingBox();
+      return b && b.y + b.height <= viewport.height ? b : null;
+    }, { what: `${label}: the banner on screen` });
+    assert.deepEqual([box.width, box.height], [320, 50], `${label}: banner size`);
+    assert.equal(await banner.locator('.house-ad-label').textContent(), 'Ad', `${label}: labelled`);
+    const frame = await top.locator('.page-banner').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.borderTopStyle, style.borderTopColor, style.paddingTop, style.paddingBottom];
+    });
+    assert.deepEqual(frame, ['solid', 'rgb(0, 0, 0)', '16px', '8px'], `${label}: frame`);
+  }
+
+  /** Opens every tile of the dashboard on top, checks the page it opens, and comes back. */
+  async function visitTiles(page, seen) {
+    const level = await depth(page);
+    const buttons = topPage(page).locator('.dashboard-grid button');
+    const count = await buttons.count();
+    for (let i = 0; i < count; i++) {
+      await buttons.nth(i).click();
+      await page.waitForFunction((n) => document.querySelectorAll('.activity-page, .dashboard-page').length === n, level + 1);
+      const title = (await topPage(page).locator('h1').first().textContent())?.trim() ?? `tile ${i}`;
+      await checkBanner(page, title);
+      seen.add(title);
+      await page.goBack();
+      await page.waitForFunction((n) => document.querySelectorAll('.activity-page, .dashboard-page').length === n, level);
+    }
+  }
 
   test('every page that asks for a banner shows the labelled 320 x 50 house banner in its frame', async ({ page }) => {
-    for (const [name, route] of withBanner) {
-      await page.goto(route);
-      const top = page.locator('.activity-page, .dashboard-page').last();
-      const banner = top.locator('.page-banner .house-ad-banner');
-      await banner.waitFor({ timeout: 10_000 });
-      const box = await banner.boundingBox();
-      assert.deepEqual([box.width, box.height], [320, 50], `${name}: banner size`);
-      assert.equal(await banner.locator('.house-ad-label').textContent(), 'Ad', `${name}: labelled`);
-      const frame = await top.locator('.page-banner').evaluate((el) => {
-        const style = getComputedStyle(el);
-        return [style.borderTopStyle, style.borderTopColor, style.paddingTop, style.paddingBottom];
-      });
-      assert.deepEqual(frame, ['solid', 'rgb(0, 0, 0)', '16px', '8px'], `${name}: frame`);
-      const pageBox = await top.boundingBox();
-      assert.ok(box.y + box.height <= pageBox.y + pageBox.height, `${name}: the banner is on screen`);
-    }
-  }, { timeoutMs: 90_000 });
+    await openMainDashboard(page);
+    await checkBanner(page, 'main dashboard');
+    const seen = new Set();
+    await visitTiles(page, seen);
+    await openSecondDashboard(page);
+    await visitTiles(page, seen);
+    // The dashboards' tiles reach the audio player, the radio, the qibla compass and the galleries.
+    assert.ok(seen.size >= 14, `pages checked: ${[...seen].join(', ')}`);
+  }, { timeoutMs: 120_000 });
 
   test('the about screen shows none', async ({ page }) => {
     await openMainDashboard(page);

@@ -12,6 +12,10 @@ const idsSource = readFileSync(join(root, 'src/config/generated/ids.ts'), 'utf8'
 const routesBlock = idsSource.slice(idsSource.indexOf('export const routes = {'), idsSource.indexOf('} as const', idsSource.indexOf('export const routes = {')));
 export const ROUTES = Object.fromEntries([...routesBlock.matchAll(/^\s+(\w+): '(\/[a-z_0-9]+)',$/gm)].map((m) => [m[1], m[2]]));
 
+const contentSource = readFileSync(join(root, 'src/config/generated/content.ts'), 'utf8');
+/** Section titles by the same names as `ROUTES`. */
+export const TITLES = Object.fromEntries([...contentSource.matchAll(/^\s+(\w+): '([^']+)',$/gm)].map((m) => [m[1], m[2]]));
+
 let named = 0;
 
 /** Gives the context its own test name; `reply` (an object, sent as JSON) answers its pings. */
