@@ -5,7 +5,6 @@ import { NowPlayingCubit, NowPlayingState, NowPlayingToken } from '../audio/NowP
 import type { AppRecord } from '../config/appRecord';
 import { AppRecordToken } from '../config/appRecordToken';
 import { errorReportingNavigatorObserver } from '../services/errorReporting';
-import { initPushNotifications } from '../services/pushNotifications';
 import { createNavigatorKey, Navigator } from '../toolkit/navigator';
 import { Provider, useRead, type BuildContext } from '../toolkit/provider';
 import { SnackBarHost } from '../toolkit/snackBar';
@@ -39,7 +38,8 @@ export function AppRoot({ app }: { app: AppRecord }) {
   if (!started.current) {
     started.current = true;
     PageShownHook.instance.configurePageShownHook(app);
-    initPushNotifications(navigatorKey, app.activities, app.pushAppId);
+    // Not awaited; its code loads beside the first screen (openings before it are kept for it).
+    void import('../services/pushNotifications').then(({ initPushNotifications }) => initPushNotifications(navigatorKey, app.activities, app.pushAppId));
   }
   return (
     <Provider token={AppRecordToken} value={app}>

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HouseAds, HouseInterstitial } from './browser';
+import { HouseAds } from './browser';
+import { HouseInterstitial } from './houseInterstitial';
 import { FakeInterstitial, FakeMobileAds } from './fake';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST, type AdOutcomes, type InterstitialAd, type MobileAds } from './types';
 
@@ -71,21 +72,29 @@ describe.each(implementations)('mobile ads contract: %s', (_name, make) => {
   });
 
   it.each([
-    ['succeed', 'loaded'],
-    ['fail', 'failed'],
-    ['timeout', 'nothing'],
-  ] as const)('an interstitial load told to %s reports %s', async (outcome, expected) => {
+    ['succeed', 'loaded unit-1'],
+    ['fail', 'failed 3'],
+  ] as const)('an interstitial load told to %s reports it once', async (outcome, expected) => {
     const d = make();
     d.setOutcomes({ interstitialLoad: outcome });
     const seen: string[] = [];
-    d.ads.loadInterstitial('unit-1', DEFAULT_AD_REQUEST, {
-      onAdLoaded: (ad) => seen.push(`loaded ${ad.adUnitId}`),
-      onAdFailedToLoad: (error) => seen.push(`failed ${error.code}`),
-    });
-    expect(seen).toEqual([]);
+    await new Promise<void>((resolve) =>
+      d.ads.loadInterstitial('unit-1', DEFAULT_AD_REQUEST, {
+        onAdLoaded: (ad) => resolve(void seen.push(`loaded ${ad.adUnitId}`)),
+        onAdFailedToLoad: (error) => resolve(void seen.push(`failed ${error.code}`)),
+      }),
+    );
     await settle();
-    expect(seen.length === 0 ? 'nothing' : seen[0].split(' ')[0]).toBe(expected);
-    if (expected === 'loaded') expect(seen).toEqual(['loaded unit-1']);
+    expect(seen).toEqual([expected]);
+  });
+
+  it('an interstitial load told to time out reports nothing', async () => {
+    const d = make();
+    d.setOutcomes({ interstitialLoad: 'timeout' });
+    const seen: string[] = [];
+    d.ads.loadInterstitial('unit-1', DEFAULT_AD_REQUEST, { onAdLoaded: () => seen.push('loaded'), onAdFailedToLoad: () => seen.push('failed') });
+    await settle();
+    expect(seen).toEqual([]);
   });
 
   it('shows an interstitial: impression, then dismissed when closed; a second show fails', async () => {
