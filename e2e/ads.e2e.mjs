@@ -76,6 +76,19 @@ describe('interstitials', () => {
     assert.deepEqual(console.entries.filter((e) => e.type === 'pageerror'), []);
   });
 
+  test('an ad that fails to show lets the activity open at once', async ({ page, context, server }) => {
+    await minimumWarmUp(page);
+    await page.addInitScript(() => sessionStorage.setItem('app.testHooks', '1'));
+    await nameTest(context, server, 'show-fails');
+    const console = collectConsole(page);
+    await openMainDashboard(page);
+    await openWithoutAds(page, 2);
+    await page.evaluate(() => window.__testHooks.mobileAds.setOutcomes({ interstitialShow: 'fail' }));
+    assert.equal(await openSecondDashboard(page), false);
+    assert.equal(await interstitial(page).count(), 0);
+    assert.deepEqual(console.entries.filter((e) => e.type === 'pageerror'), []);
+  });
+
   test('a ping reply {"isEnabled": false} stops them', async ({ page, context, server }) => {
     await minimumWarmUp(page);
     const id = await nameTest(context, server, 'disabled', jsonReply({ isEnabled: false }));

@@ -82,6 +82,7 @@ export class HouseInterstitial implements InterstitialAd {
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
     overlay.setAttribute('aria-labelledby', titleId);
+    overlay.setAttribute('aria-describedby', `${titleId}-text`);
     const close = element(doc, 'button', {
       position: 'absolute',
       top: 'max(8px, env(safe-area-inset-top))',
@@ -102,6 +103,7 @@ export class HouseInterstitial implements InterstitialAd {
     const title = element(doc, 'h2', { margin: '0', font: '500 24px/32px Roboto, sans-serif' }, 'Advertisement');
     title.id = titleId;
     const text = element(doc, 'p', { margin: '0', maxWidth: '320px' }, 'A full-screen ad of this app appears here between pages.');
+    text.id = `${titleId}-text`;
     overlay.append(adLabel(doc), title, text, close);
     overlay.addEventListener('keydown', (event) => {
       if (event.key === 'Escape') {
