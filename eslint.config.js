@@ -1,6 +1,85 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import path from 'node:path';
+
+// The layers of src/: what each folder may import besides itself. A feature builds on
+// toolkit/, platform/, config/ and the features it extends; toolkit/ and platform/ import
+// no feature. Folders not listed (app/, the entry file, test set-up) may import anything.
+const layers = {
+  toolkit: [],
+  platform: ['toolkit'],
+  config: ['toolkit', 'platform'],
+  navigation: ['toolkit', 'platform', 'config'],
+  services: ['toolkit', 'platform', 'config', 'navigation'],
+  ads: ['toolkit', 'platform', 'config', 'navigation'],
+  search: ['toolkit', 'platform', 'config', 'navigation'],
+  pages: ['toolkit', 'platform', 'config', 'navigation', 'ads', 'search'],
+  dashboard: ['toolkit', 'platform', 'config', 'navigation', 'ads', 'search', 'pages'],
+  audio: ['toolkit', 'platform', 'config', 'navigation', 'pages', 'audio/handlers', 'audio/sources', 'ringtone'],
+  'audio/handlers': ['toolkit', 'platform', 'config', 'audio'],
+  'audio/sources': ['toolkit', 'platform', 'config', 'navigation', 'pages', 'audio', 'audio/handlers'],
+  ringtone: ['toolkit', 'platform', 'config', 'pages', 'audio'],
+  gallery: ['toolkit', 'platform', 'config', 'navigation', 'pages', 'dashboard'],
+  qibla: ['toolkit', 'platform', 'config', 'navigation', 'pages'],
+  storefront: ['toolkit', 'platform', 'config', 'navigation', 'pages'],
+  sw: ['toolkit', 'platform', 'config'],
+};
+
+// Single files allowed one more folder for now, each with the reason.
+const layerExceptions = {
+  // Temporary: the dashboard still picks the gallery tile's view itself. Remove at merge, with the
+  // entry-view registry that lets the gallery register its tile.
+  'src/dashboard/DashboardEntryView.tsx': ['gallery'],
+};
+
+const rxjsMessage = 'Import streams through src/toolkit/streams.';
+const rxjsPaths = [{ name: 'rxjs', message: rxjsMessage }];
+const rxjsPatterns = [{ group: ['rxjs/*'], message: rxjsMessage }];
+
+const isWithin = (folder, other) => folder === other || folder.startsWith(`${other}/`);
+
+/** The import specifiers that reach `target` from a file `depth` folders below `from`. */
+function specifiersOf(from, target, depth) {
+  const rel = path.posix.relative(from, target);
+  if (rel.startsWith('..') && isWithin(from, target)) throw new Error(`${from} cannot be kept from its own parent ${target}`);
+  const prefix = depth === 0 && !rel.startsWith('..') ? `./${rel}` : '../'.repeat(depth) + rel;
+  return [prefix, `${prefix}/**`];
+}
+
+/** The import rule of a file `depth` folders below `folder`: RxJS only through the toolkit, nothing outside the layer. */
+function importRule(folder, depth, { extra = [], rxjs = true } = {}) {
+  const allowed = [...layers[folder], ...extra];
+  // A listed sub-folder is a layer of its own: allowing audio/ does not allow audio/sources/.
+  const forbidden = Object.keys(layers).filter((f) => f !== folder && !allowed.includes(f));
+  const reopened = allowed.filter((a) => forbidden.some((f) => isWithin(a, f)));
+  const layering = forbidden.map((f) => ({
+    group: [...specifiersOf(folder, f, depth), ...reopened.flatMap((a) => specifiersOf(folder, a, depth).map((spec) => `!${spec}`))],
+    message: `src/${folder}/ imports only ${allowed.length ? allowed.map((a) => `src/${a}/`).join(', ') : 'itself'}; src/${f}/ is outside its layer.`,
+  }));
+  return ['error', { paths: rxjs ? rxjsPaths : [], patterns: [...(rxjs ? rxjsPatterns : []), ...layering] }];
+}
+
+const depths = [0, 1, 2, 3];
+const filesAt = (folder, depth) => [`src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`];
+
+const layerConfigs = [
+  ...Object.keys(layers).flatMap((folder) =>
+    depths.map((depth) => ({
+      files: filesAt(folder, depth),
+      ignores: Object.keys(layers)
+        .filter((f) => f !== folder && isWithin(f, folder))
+        .map((f) => `src/${f}/**`),
+      rules: { 'no-restricted-imports': importRule(folder, depth) },
+    })),
+  ),
+  ...Object.entries(layerExceptions).map(([file, extra]) => {
+    const folder = path.posix.dirname(file).replace(/^src\//, '');
+    return { files: [file], rules: { 'no-restricted-imports': importRule(folder, 0, { extra }) } };
+  }),
+  // The one door to RxJS.
+  { files: ['src/toolkit/streams.ts'], rules: { 'no-restricted-imports': importRule('toolkit', 0, { rxjs: false }) } },
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'demo/generated/**', 'public/**', '.cache/**'] },
@@ -13,13 +92,14 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', {
-        paths: [{ name: 'rxjs', message: 'Import streams through src/toolkit/streams.' }],
-      }],
+      'no-restricted-imports': ['error', { paths: rxjsPaths, patterns: rxjsPatterns }],
+      'no-restricted-syntax': ['error', { selector: "ImportExpression[source.value=/^rxjs(\\/|$)/]", message: rxjsMessage }],
     },
   },
+  ...layerConfigs,
+  { files: ['src/toolkit/streams.ts'], rules: { 'no-restricted-syntax': 'off' } },
   {
-    files: ['src/toolkit/**', 'scripts/**', 'demo/**', 'e2e/**'],
+    files: ['scripts/**', 'demo/**', 'e2e/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { expectAccessible } from './a11y.mjs';
 import { describe, test } from './harness.mjs';
 
 const content = JSON.parse(readFileSync(new URL('../src/config/generated/audioContent.json', import.meta.url), 'utf8'));
@@ -62,6 +63,7 @@ describe('audio player', () => {
     await recordMediaElements(page);
     await openAudioPlayer(page);
     assert.equal(await page.locator('.track-row').count(), 23);
+    await expectAccessible(page, 'the audio player');
     await controls(page).getByRole('button', { name: 'Play', exact: true }).click();
     await waitFor(page, () => navigator.mediaSession.playbackState === 'playing');
     await controls(page).getByRole('button', { name: 'Pause', exact: true }).waitFor();
@@ -78,7 +80,7 @@ describe('audio player', () => {
     await controls(page).getByRole('button', { name: 'Previous' }).click();
     await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t, content.tracks[0].title);
 
-    await page.getByRole('button', { name: 'Change playback speed' }).click();
+    await page.getByRole('button', { name: '1.0x', exact: true }).click();
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     await waitFor(page, () => [...window.__mediaElements].some((e) => !e.paused && e.playbackRate === 1.5));
     assert.equal(await page.locator('.speed-button').textContent(), '1.5x');
@@ -95,6 +97,7 @@ describe('audio player', () => {
     await recordMediaElements(page);
     await openAudioPlayer(page);
     await showTrackList(page);
+    await expectAccessible(page, 'the open track list');
     await page.locator('.track-row').nth(2).click();
     await controls(page).getByRole('button', { name: 'Play', exact: true }).click();
     await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t && navigator.mediaSession.playbackState === 'playing', content.tracks[2].title);
@@ -157,6 +160,7 @@ describe('audio player', () => {
       await page.mouse.move(5, 100);
       const snack = page.getByText('An error has occurred while trying to play audio tack');
       await snack.waitFor({ timeout: 15_000 });
+      await expectAccessible(page, 'the player with its error snack bar');
       // The failing entry is dropped and the player waits, paused, on the first track.
       await waitFor(page, () => document.querySelectorAll('.track-row').length === 22);
       await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t, content.tracks[0].title);
@@ -177,6 +181,7 @@ describe('audio player', () => {
       window.__testHooks.audioPlayer.play([{ id: 'asset:///assets/tracks/cover-demo.mp3', title: 'Cover Demo', artist: 'Tunora' }]),
     );
     await page.locator('.artwork-image').waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the player with cover art');
     const shown = await page.locator('.artwork-image').evaluate((img) => img.naturalWidth);
     assert.ok(shown > 0, 'the picture decoded');
     // The notification first shows the default icon, then the track's own picture.
@@ -208,6 +213,7 @@ describe('radio', () => {
     await rows.nth(3).click();
     await waitFor(page, (n) => navigator.mediaSession.metadata?.title === n && navigator.mediaSession.playbackState === 'playing', names[3]);
     await waitFor(page, () => document.querySelectorAll('.station-row')[3]?.getAttribute('aria-current') === 'true');
+    await expectAccessible(page, 'the radio playing a station');
     const live = await playing(page);
     assert.equal(live.length, 1, 'only the station plays: the track was stopped');
     assert.match(live[0].src, /\/radio\//);

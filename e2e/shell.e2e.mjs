@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expectAccessible } from './a11y.mjs';
 import { collectConsole, describe, stubShare, test } from './harness.mjs';
 
 const tileLabels = (page) => page.locator('.dashboard-grid .tile-label').allTextContents();
@@ -19,6 +20,7 @@ describe('app shell', () => {
     assert.equal(labels[0], 'Tunora');
     assert.ok(labels.every((l) => l.trim().length > 0), `labels ${labels}`);
     assert.deepEqual(await appBarButtons(page), ['Share', 'About']);
+    await expectAccessible(page, 'the main dashboard');
   });
 
   test('a user agent other than Android gets no Share action', async ({ browser, server }) => {
@@ -68,6 +70,7 @@ describe('app shell', () => {
     const wideCounts = await second.locator('.dashboard-grid > [role=listitem] > div > .picture-count').allTextContents();
     assert.deepEqual(wideCounts, ['21', '23', '29']);
     assert.ok(await second.getByRole('button', { name: 'Back' }).isVisible());
+    await expectAccessible(page, 'the second dashboard');
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('.dashboard-scroll').length === 1);
     assert.equal(await page.locator('.dashboard-scroll').first().evaluate((el) => el.scrollTop), before);
@@ -82,6 +85,7 @@ describe('app shell', () => {
     assert.equal(await aboutPage.getByRole('button', { name: 'About' }).count(), 0);
     assert.ok(await aboutPage.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible());
     assert.ok(await aboutPage.getByRole('button', { name: 'Contact Developer' }).isVisible());
+    await expectAccessible(page, 'the about screen');
   });
 
   test('an uncaught error reaches error reporting with the release and the tags', async ({ page, server }) => {
@@ -140,6 +144,7 @@ describe('installed app', () => {
         return document.fonts.check('24px "Material Icons"');
       });
       assert.ok(fontsReady, 'the icon font loads offline');
+      await expectAccessible(page, 'the main dashboard offline');
     } finally {
       await context.setOffline(false);
     }

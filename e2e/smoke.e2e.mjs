@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expectAccessible } from './a11y.mjs';
 import { describe, test } from './harness.mjs';
 
 describe('installable shell', () => {
@@ -10,6 +11,8 @@ describe('installable shell', () => {
     const viewport = await page.getAttribute('meta[name="viewport"]', 'content');
     assert.match(viewport ?? '', /viewport-fit=cover/);
     assert.equal(await page.getAttribute('link[rel="manifest"]', 'href'), '/manifest.webmanifest');
+    await page.locator('[data-route] main').waitFor();
+    await expectAccessible(page, 'the start page');
   });
 
   test('the web manifest is valid JSON naming the app, with icons that are served', async ({ page, context }) => {

@@ -12,6 +12,7 @@ import { PageTheme } from '../toolkit/PageTheme';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RecoveryScreen } from './RecoveryScreen';
+import { routesForAddress } from './routesForAddress';
 import './app.css';
 
 /** One named route per configured activity; a later activity with the same route wins. */
@@ -55,13 +56,15 @@ function BuiltApp({ navigatorKey }: { navigatorKey: ReturnType<typeof createNavi
   const nowPlaying = useRead(NowPlayingToken);
   const routes = useMemo(() => buildRouteTable(app), [app]);
   const observers = useMemo(() => [new OrientationRouteObserver(nowPlaying), errorReportingNavigatorObserver], [nowPlaying]);
+  // A reload or a direct address opens its page over the dashboards that lead to it.
+  const pagesFor = useMemo(() => (route: string) => routesForAddress(app, route), [app]);
   return (
     <PageTheme theme={app.theme}>
       <CssBaseline />
       <title>{app.appName}</title>
       <ErrorBoundary fallback={<RecoveryScreen />}>
         <SnackBarHost>
-          <Navigator navigatorKey={navigatorKey} routes={routes} initialRoute={app.startRoute} observers={observers} />
+          <Navigator navigatorKey={navigatorKey} routes={routes} initialRoute={app.startRoute} observers={observers} routesForAddress={pagesFor} />
         </SnackBarHost>
       </ErrorBoundary>
     </PageTheme>

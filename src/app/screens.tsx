@@ -14,7 +14,7 @@ const QiblaScreen = lazy(() => import('../qibla/QiblaScreen').then((m) => ({ def
 function Loading() {
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress thickness={4} />
+      <CircularProgress thickness={4} aria-label="Loading" />
     </Box>
   );
 }

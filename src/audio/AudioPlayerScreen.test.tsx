@@ -37,7 +37,7 @@ vi.mock('./setAsActions', () => ({
 const shareAction: MenuAction = { button: <button>Share</button>, menuItem: { value: () => {}, enabled: true, height: 48, label: 'Share' } };
 
 function entry(n: number): TrackTableEntry {
-  return new TrackTableEntry(AudioSourceType.network, `https://music.test/${n}.mp3`, new TrackMetadata(`Song ${n}`, 'Ana'));
+  return new TrackTableEntry({ sourceType: AudioSourceType.network, location: `https://music.test/${n}.mp3`, metadata: new TrackMetadata({ title: `Song ${n}`, artist: 'Ana' }) });
 }
 
 /** The screen's state holders, in the order the screen made them. */

@@ -90,7 +90,7 @@ describe('building an activity screen', () => {
   });
 
   it('answers its entries by key', () => {
-    const spacer = new DashboardSpacer({ tileSize: new TileSize(1, 1) });
+    const spacer = new DashboardSpacer({ tileSize: new TileSize({ cellsAcross: 1, cellsDown: 1 }) });
     const a = new QiblaActivity(new Map([['/dashboard_1', spacer]]), new QiblaConfig(args('/q', 'Q')));
     expect(a.entryFor('/dashboard_1')).toBe(spacer);
     expect(a.entryFor('/dashboard_2')).toBeUndefined();

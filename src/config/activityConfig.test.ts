@@ -11,6 +11,7 @@ import {
   RadioConfig,
   type ActivityConfigArgs,
 } from './activityConfig';
+import { baseEquality } from './activityConfigBase';
 import { DashboardLink, TileSize, DashboardSpacer } from './dashboardEntries';
 import { GridTileStyle, gridTileStyleText } from './gridTileStyle';
 import { IconGlyph } from './iconGlyph';
@@ -36,10 +37,10 @@ function base(overrides: Partial<ActivityConfigArgs> = {}): ActivityConfigArgs {
 }
 
 const tracks = new TrackTableSource([]);
-const pictures = new PictureListSource([new GalleryPicture('downloaded_assets/a/file_1.jpg', '01', '', '1.jpeg')]);
-const stations = new StaticListContentSource([new MediaLink('https://r/radio/x', 'x')]);
+const pictures = new PictureListSource([new GalleryPicture({ image: 'downloaded_assets/a/file_1.jpg', title: '01', description: '', fileName: '1.jpeg' })]);
+const stations = new StaticListContentSource([new MediaLink({ url: 'https://r/radio/x', name: 'x' })]);
 const extras = new DashboardExtras();
-const links = [new DashboardLink('/a', '/b')];
+const links = [new DashboardLink({ activityRoute: '/a', entryKey: '/b' })];
 const sharedTheme = new ThemeData();
 
 const about = (o: Partial<ConstructorParameters<typeof AboutConfig>[0]> = {}) =>
@@ -137,7 +138,7 @@ describe('configuration equality', () => {
     ['dashboard', dashboard({ dashboardFlag1: false })],
     ['dashboard', dashboard({ dashboardSize: 60 })],
     ['dashboard', dashboard({ dashboardFlag5: true })],
-    ['dashboard', dashboard({ links: [new DashboardLink('/a', '/b')] })],
+    ['dashboard', dashboard({ links: [new DashboardLink({ activityRoute: '/a', entryKey: '/b' })] })],
     ['dashboard', dashboard({ columns: 3 })],
     ['dashboard', dashboard({ reservedValue5: 1 })],
     ['gallery', gallery({ columns: 3 })],
@@ -164,7 +165,7 @@ describe('configuration equality', () => {
   it('ignores whether a dashboard has resolved its entries', () => {
     const resolved = dashboard();
     const fresh = dashboard();
-    resolved.entryCache = [new DashboardSpacer({ tileSize: new TileSize(1, 1) })];
+    resolved.entryCache = [new DashboardSpacer({ tileSize: new TileSize({ cellsAcross: 1, cellsDown: 1 }) })];
     expect(resolved.equals(fresh)).toBe(true);
     expect(resolved.hashCode()).toBe(fresh.hashCode());
   });
@@ -177,11 +178,7 @@ describe('configuration equality', () => {
   });
 
   it('never makes two classes equal, even with the same fields in the same order', () => {
-    class LookAlike extends ActivityConfig {
-      protected get props(): readonly unknown[] {
-        return [this.activityFlag3, this.reservedText2, ...this.baseProps(), this.reservedValue4];
-      }
-    }
+    class LookAlike extends ActivityConfig.extend('LookAlike', {}, { equality: ['activityFlag3', 'reservedText2', ...baseEquality, 'reservedValue4'] }) {}
     expect(qibla().equals(new LookAlike(base()))).toBe(false);
     expect(new LookAlike(base()).equals(qibla())).toBe(false);
     expect(qibla().equals(radio())).toBe(false);

@@ -1,5 +1,5 @@
 import type { Permission } from '../platform/permissions/types';
-import { fieldsEqual, hashFields } from '../toolkit/equality';
+import { defineRecord, field, type RecordArgs } from '../toolkit/record';
 import type { ThemeData } from '../toolkit/theme';
 import type { IconGlyph } from './iconGlyph';
 import type { MenuAction } from './menuAction';
@@ -11,128 +11,62 @@ export type NavigationKind = 'drawer' | 'backButton' | 'none' | (string & {});
 /** Marks a dashboard's configuration; carries nothing. */
 export class DashboardExtras {}
 
-/** The named arguments of every activity configuration. */
-export interface ActivityConfigArgs {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType?: SearchType;
-  readonly reservedText1?: string | null;
-  readonly subtitle?: string | null;
-  readonly searchKeywords: readonly string[];
-  readonly navigationKind?: NavigationKind | null;
-  readonly activityFlag1?: boolean;
-  readonly reservedValue1?: unknown;
-  readonly reservedValue2?: unknown;
-  readonly actions: readonly MenuAction[];
-  readonly theme?: ThemeData | null;
-  readonly reservedValue3?: unknown;
+/** The fields of every activity configuration, in the builder's order. */
+const activityConfigFields = {
+  route: field<string>(),
+  icon: field<IconGlyph>(),
+  title: field<string>(),
+  searchType: field<SearchType>().default(SearchType.none),
+  reservedText1: field<string | null>().default(null),
+  subtitle: field<string | null>().default(null),
+  searchKeywords: field<readonly string[]>(),
+  navigationKind: field<NavigationKind | null>().default(null),
+  activityFlag1: field<boolean>().default(true),
+  reservedValue1: field<unknown>().default(null),
+  reservedValue2: field<unknown>().default(null),
+  actions: field<readonly MenuAction[]>(),
+  theme: field<ThemeData | null>().default(null),
+  reservedValue3: field<unknown>().default(null),
   /** Asset path of the picture behind the page content. */
-  readonly backgroundImage?: string | null;
-  readonly showBanner: boolean;
-  readonly activityFlag2?: boolean;
-  readonly bannerPlacements: readonly string[];
-  readonly interstitialPlacements: readonly string[];
-  readonly permissions?: readonly Permission[];
-  readonly reservedValue4?: unknown;
-  readonly dashboardExtras?: DashboardExtras | null;
-  readonly activityFlag3?: boolean;
-  readonly reservedText2?: string | null;
-}
+  backgroundImage: field<string | null>().default(null),
+  showBanner: field<boolean>(),
+  activityFlag2: field<boolean>().default(true),
+  bannerPlacements: field<readonly string[]>(),
+  interstitialPlacements: field<readonly string[]>(),
+  permissions: field<readonly Permission[]>().default([]),
+  reservedValue4: field<unknown>().default(null),
+  dashboardExtras: field<DashboardExtras | null>().default(null),
+  activityFlag3: field<boolean>().default(false),
+  reservedText2: field<string | null>().default(null),
+};
 
-/**
- * The value-compared base of every activity configuration. Subclasses give their
- * equality list through `props`, built around `baseProps()`.
- */
-export abstract class ActivityConfig {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly reservedText1: string | null;
-  readonly subtitle: string | null;
-  readonly searchKeywords: readonly string[];
-  readonly navigationKind: NavigationKind | null;
-  readonly activityFlag1: boolean;
-  readonly reservedValue1: unknown;
-  readonly reservedValue2: unknown;
-  readonly actions: readonly MenuAction[];
-  readonly theme: ThemeData | null;
-  readonly reservedValue3: unknown;
-  readonly backgroundImage: string | null;
-  readonly showBanner: boolean;
-  readonly activityFlag2: boolean;
-  readonly bannerPlacements: readonly string[];
-  readonly interstitialPlacements: readonly string[];
-  readonly permissions: readonly Permission[];
-  readonly reservedValue4: unknown;
-  readonly dashboardExtras: DashboardExtras | null;
-  readonly activityFlag3: boolean;
-  readonly reservedText2: string | null;
+/** The named arguments of every activity configuration. */
+export type ActivityConfigArgs = RecordArgs<typeof activityConfigFields>;
 
-  constructor(args: ActivityConfigArgs) {
-    this.route = args.route;
-    this.icon = args.icon;
-    this.title = args.title;
-    this.searchType = args.searchType ?? SearchType.none;
-    this.reservedText1 = args.reservedText1 ?? null;
-    this.subtitle = args.subtitle ?? null;
-    this.searchKeywords = args.searchKeywords;
-    this.navigationKind = args.navigationKind ?? null;
-    this.activityFlag1 = args.activityFlag1 ?? true;
-    this.reservedValue1 = args.reservedValue1 ?? null;
-    this.reservedValue2 = args.reservedValue2 ?? null;
-    this.actions = args.actions;
-    this.theme = args.theme ?? null;
-    this.reservedValue3 = args.reservedValue3 ?? null;
-    this.backgroundImage = args.backgroundImage ?? null;
-    this.showBanner = args.showBanner;
-    this.activityFlag2 = args.activityFlag2 ?? true;
-    this.bannerPlacements = args.bannerPlacements;
-    this.interstitialPlacements = args.interstitialPlacements;
-    this.permissions = args.permissions ?? [];
-    this.reservedValue4 = args.reservedValue4 ?? null;
-    this.dashboardExtras = args.dashboardExtras ?? null;
-    this.activityFlag3 = args.activityFlag3 ?? false;
-    this.reservedText2 = args.reservedText2 ?? null;
-  }
+/** The 21 base fields in their equality order; each configuration places them in its own list. */
+export const baseEquality = [
+  'route',
+  'icon',
+  'title',
+  'searchType',
+  'reservedText1',
+  'subtitle',
+  'searchKeywords',
+  'navigationKind',
+  'activityFlag1',
+  'actions',
+  'reservedValue1',
+  'reservedValue2',
+  'theme',
+  'reservedValue3',
+  'backgroundImage',
+  'showBanner',
+  'bannerPlacements',
+  'interstitialPlacements',
+  'activityFlag2',
+  'permissions',
+  'dashboardExtras',
+] as const satisfies readonly (keyof typeof activityConfigFields)[];
 
-  /** The ordered fields that decide equality. */
-  protected abstract get props(): readonly unknown[];
-
-  /** The 21 base fields in their equality order. */
-  protected baseProps(): unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.reservedText1,
-      this.subtitle,
-      this.searchKeywords,
-      this.navigationKind,
-      this.activityFlag1,
-      this.actions,
-      this.reservedValue1,
-      this.reservedValue2,
-      this.theme,
-      this.reservedValue3,
-      this.backgroundImage,
-      this.showBanner,
-      this.bannerPlacements,
-      this.interstitialPlacements,
-      this.activityFlag2,
-      this.permissions,
-      this.dashboardExtras,
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return other instanceof ActivityConfig && other.constructor === this.constructor && fieldsEqual(this.props, other.props);
-  }
-
-  hashCode(): number {
-    return hashFields(this.props);
-  }
-}
+/** The value-compared base of every activity configuration; each kind extends it with its own fields and equality list. */
+export abstract class ActivityConfig extends defineRecord('ActivityConfig', activityConfigFields) {}

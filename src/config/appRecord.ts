@@ -1,175 +1,85 @@
-import type { BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from '../ads/adUnits';
+import type { BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from './adUnits';
+import { defineRecord, field, type RecordArgs } from '../toolkit/record';
 import type { ThemeData } from '../toolkit/theme';
 import type { Activity } from './activities';
 import type { AppDrawer } from './drawer';
 
 /** Reserved settings of the app; nothing reads them. */
-export class ReservedAppSettings {
-  readonly reservedCount1: number;
-  readonly reservedCount2: number;
-  readonly reservedFlag: boolean;
-
-  constructor(args: { reservedCount1: number; reservedCount2: number; reservedFlag: boolean }) {
-    this.reservedCount1 = args.reservedCount1;
-    this.reservedCount2 = args.reservedCount2;
-    this.reservedFlag = args.reservedFlag;
-  }
-}
+export class ReservedAppSettings extends defineRecord(
+  'ReservedAppSettings',
+  { reservedCount1: field<number>(), reservedCount2: field<number>(), reservedFlag: field<boolean>() },
+  { equality: 'identity' },
+) {}
 
 /** Where and as whom the builder analytics client reports. */
-export class AnalyticsEndpoint {
-  /** Scheme and host of the builder analytics service, no trailing "/". */
-  readonly baseUrl: string;
-  /** The app's id at that service. */
-  readonly appKey: string;
-  /** 8 hexadecimal digits; the key of the ad-event signature. */
-  readonly shortAppId: string;
-  readonly endpointEnabled: boolean;
-
-  constructor(args: { baseUrl: string; appKey: string; shortAppId: string; endpointEnabled: boolean }) {
-    this.baseUrl = args.baseUrl;
-    this.appKey = args.appKey;
-    this.shortAppId = args.shortAppId;
-    this.endpointEnabled = args.endpointEnabled;
-  }
-}
+export class AnalyticsEndpoint extends defineRecord(
+  'AnalyticsEndpoint',
+  {
+    /** Scheme and host of the builder analytics service, no trailing "/". */
+    baseUrl: field<string>(),
+    /** The app's id at that service. */
+    appKey: field<string>(),
+    /** 8 hexadecimal digits; the key of the ad-event signature. */
+    shortAppId: field<string>(),
+    endpointEnabled: field<boolean>(),
+  },
+  { equality: 'identity' },
+) {}
 
 /** The error-reporting project and the user every report is filed under. */
-export class ErrorReportingSettings {
-  /** The builder's number of the app, in decimal digits. */
-  readonly appNumber: string;
-  readonly dsn: string;
-
-  constructor(args: { appNumber: string; dsn: string }) {
-    this.appNumber = args.appNumber;
-    this.dsn = args.dsn;
-  }
-}
+export class ErrorReportingSettings extends defineRecord(
+  'ErrorReportingSettings',
+  {
+    /** The builder's number of the app, in decimal digits. */
+    appNumber: field<string>(),
+    dsn: field<string>(),
+  },
+  { equality: 'identity' },
+) {}
 
 /** Handed to the page-shown hook, which only checks that it is there. */
-export class PageShownHookSettings {
-  readonly hookFlag: boolean;
-  readonly hookCount1: number;
-  readonly hookCount2: number;
-  readonly appId: string;
-  readonly hookText: string;
+export class PageShownHookSettings extends defineRecord(
+  'PageShownHookSettings',
+  { hookFlag: field<boolean>(), hookCount1: field<number>(), hookCount2: field<number>(), appId: field<string>(), hookText: field<string>() },
+  { equality: 'identity' },
+) {}
 
-  constructor(args: { hookFlag: boolean; hookCount1: number; hookCount2: number; appId: string; hookText: string }) {
-    this.hookFlag = args.hookFlag;
-    this.hookCount1 = args.hookCount1;
-    this.hookCount2 = args.hookCount2;
-    this.appId = args.appId;
-    this.hookText = args.hookText;
-  }
-}
+const appRecordFields = {
+  appName: field<string>(),
+  version: field<string>(),
+  versionCode: field<number>(),
+  appId: field<string>(),
+  builderVersion: field<string>(),
+  activities: field<readonly Activity[]>(),
+  theme: field<ThemeData>(),
+  drawer: field<AppDrawer>(),
+  interstitialAdUnits: field<readonly InterstitialAdUnit[]>(),
+  bannerAdUnits: field<readonly BannerAdUnit[]>(),
+  extraAdUnits: field<readonly ExtraAdUnit[]>(),
+  interstitialIntervalMs: field<number>(),
+  reservedFlag: field<boolean>(),
+  reservedSettings: field<ReservedAppSettings>(),
+  reservedValue1: field<unknown>().default(null),
+  reservedValue2: field<unknown>().default(null),
+  reservedValue3: field<unknown>().default(null),
+  startRoute: field<string>(),
+  analyticsEndpoint: field<AnalyticsEndpoint>(),
+  analyticsKey1: field<string>().secret(),
+  analyticsKey2: field<string>().secret(),
+  pageShownHookSettings: field<PageShownHookSettings>(),
+  /** The app's id at the push-notification service. */
+  pushAppId: field<string>().secret(),
+  errorReporting: field<ErrorReportingSettings>(),
+  reservedValue4: field<unknown>().default(null),
+  reservedValue5: field<unknown>().default(null),
+  reservedValue6: field<unknown>().default(null),
+  reservedFlagB: field<boolean>(),
+};
 
-export interface AppRecordArgs {
-  readonly appName: string;
-  readonly version: string;
-  readonly versionCode: number;
-  readonly appId: string;
-  readonly builderVersion: string;
-  readonly activities: readonly Activity[];
-  readonly theme: ThemeData;
-  readonly drawer: AppDrawer;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly extraAdUnits: readonly ExtraAdUnit[];
-  readonly interstitialIntervalMs: number;
-  readonly reservedFlag: boolean;
-  readonly reservedSettings: ReservedAppSettings;
-  readonly reservedValue1?: unknown;
-  readonly reservedValue2?: unknown;
-  readonly reservedValue3?: unknown;
-  readonly startRoute: string;
-  readonly analyticsEndpoint: AnalyticsEndpoint;
-  readonly analyticsKey1: string;
-  readonly analyticsKey2: string;
-  readonly pageShownHookSettings: PageShownHookSettings;
-  readonly pushAppId: string;
-  readonly errorReporting: ErrorReportingSettings;
-  readonly reservedValue4?: unknown;
-  readonly reservedValue5?: unknown;
-  readonly reservedValue6?: unknown;
-  readonly reservedFlagB: boolean;
-}
+export type AppRecordArgs = RecordArgs<typeof appRecordFields>;
 
 /**
  * The root record of the app, built once at start-up. The three service secrets
- * are kept out of the record's own properties, so printing or serialising it
- * never shows them.
+ * are answered but never shown: printing or serialising the record leaves them out.
  */
-export class AppRecord {
-  readonly appName: string;
-  readonly version: string;
-  readonly versionCode: number;
-  readonly appId: string;
-  readonly builderVersion: string;
-  readonly activities: readonly Activity[];
-  readonly theme: ThemeData;
-  readonly drawer: AppDrawer;
-  readonly interstitialAdUnits: readonly InterstitialAdUnit[];
-  readonly bannerAdUnits: readonly BannerAdUnit[];
-  readonly extraAdUnits: readonly ExtraAdUnit[];
-  readonly interstitialIntervalMs: number;
-  readonly reservedFlag: boolean;
-  readonly reservedSettings: ReservedAppSettings;
-  readonly reservedValue1: unknown;
-  readonly reservedValue2: unknown;
-  readonly reservedValue3: unknown;
-  readonly startRoute: string;
-  readonly analyticsEndpoint: AnalyticsEndpoint;
-  readonly #analyticsKey1: string;
-  readonly #analyticsKey2: string;
-  readonly pageShownHookSettings: PageShownHookSettings;
-  readonly #pushAppId: string;
-  readonly errorReporting: ErrorReportingSettings;
-  readonly reservedValue4: unknown;
-  readonly reservedValue5: unknown;
-  readonly reservedValue6: unknown;
-  readonly reservedFlagB: boolean;
-
-  constructor(args: AppRecordArgs) {
-    this.appName = args.appName;
-    this.version = args.version;
-    this.versionCode = args.versionCode;
-    this.appId = args.appId;
-    this.builderVersion = args.builderVersion;
-    this.activities = args.activities;
-    this.theme = args.theme;
-    this.drawer = args.drawer;
-    this.interstitialAdUnits = args.interstitialAdUnits;
-    this.bannerAdUnits = args.bannerAdUnits;
-    this.extraAdUnits = args.extraAdUnits;
-    this.interstitialIntervalMs = args.interstitialIntervalMs;
-    this.reservedFlag = args.reservedFlag;
-    this.reservedSettings = args.reservedSettings;
-    this.reservedValue1 = args.reservedValue1 ?? null;
-    this.reservedValue2 = args.reservedValue2 ?? null;
-    this.reservedValue3 = args.reservedValue3 ?? null;
-    this.startRoute = args.startRoute;
-    this.analyticsEndpoint = args.analyticsEndpoint;
-    this.#analyticsKey1 = args.analyticsKey1;
-    this.#analyticsKey2 = args.analyticsKey2;
-    this.pageShownHookSettings = args.pageShownHookSettings;
-    this.#pushAppId = args.pushAppId;
-    this.errorReporting = args.errorReporting;
-    this.reservedValue4 = args.reservedValue4 ?? null;
-    this.reservedValue5 = args.reservedValue5 ?? null;
-    this.reservedValue6 = args.reservedValue6 ?? null;
-    this.reservedFlagB = args.reservedFlagB;
-  }
-
-  get analyticsKey1(): string {
-    return this.#analyticsKey1;
-  }
-
-  get analyticsKey2(): string {
-    return this.#analyticsKey2;
-  }
-
-  /** The app's id at the push-notification service. */
-  get pushAppId(): string {
-    return this.#pushAppId;
-  }
-}
+export class AppRecord extends defineRecord('AppRecord', appRecordFields, { equality: 'identity' }) {}

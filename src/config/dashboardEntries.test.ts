@@ -7,7 +7,7 @@ import { IconGlyph } from './iconGlyph';
 import { GalleryPicture, PictureListSource } from './sources';
 
 function galleryOf(count: number): PhotoGalleryConfig {
-  const pictures = Array.from({ length: count }, (_, i) => new GalleryPicture(`downloaded_assets/g/file_${i}.jpg`, String(i + 1), '', `${i + 1}.jpeg`));
+  const pictures = Array.from({ length: count }, (_, i) => new GalleryPicture({ image: `downloaded_assets/g/file_${i}.jpg`, title: String(i + 1), description: '', fileName: `${i + 1}.jpeg` }));
   return new PhotoGalleryConfig({
     route: '/photogallery_1_a',
     icon: new IconGlyph({ codePoint: 0xf302, fontFamily: 'FontAwesome5_Solid' }),
@@ -42,10 +42,10 @@ const values = (cellsAcross: number, cellsDown: number) => ({
 describe('dashboard entries', () => {
   it('reports the tile size of its cells, as a value', () => {
     const tile = new DashboardTile({ ...values(2, 1) });
-    expect(tile.tileSize()).toEqual(new TileSize(2, 1));
-    expect(tile.tileSize().equals(new TileSize(2, 1))).toBe(true);
+    expect(tile.tileSize()).toEqual(new TileSize({ cellsAcross: 2, cellsDown: 1 }));
+    expect(tile.tileSize().equals(new TileSize({ cellsAcross: 2, cellsDown: 1 }))).toBe(true);
     expect([tile.subtitle, tile.onTap]).toEqual(['', null]);
-    expect(new CarouselGroup({ links: [] }).tileSize().equals(new TileSize(2, null))).toBe(true);
+    expect(new CarouselGroup({ links: [] }).tileSize().equals(new TileSize({ cellsAcross: 2, cellsDown: null }))).toBe(true);
   });
 
   it('keeps a given tile key, and gives every button a new one', () => {
@@ -66,7 +66,7 @@ describe('dashboard entries', () => {
   });
 
   it('holds the carousel values fixed, taking only its links', () => {
-    const links = [new DashboardLink('/photogallery_1', '/carouselgroup_1')];
+    const links = [new DashboardLink({ activityRoute: '/photogallery_1', entryKey: '/carouselgroup_1' })];
     const carousel = new CarouselGroup({ links });
     expect([carousel.itemsAcross, carousel.carouselRows, carousel.heightFactor, carousel.links]).toEqual([2, 1, 0.94, links]);
   });

@@ -1,48 +1,24 @@
 // The entries a dashboard shows, as data. The dashboard draws each kind.
 import { BorderSide, RoundedRectangleBorder, type IconThemeData, type TextStyle } from '../toolkit/theme';
-import { ValueObject } from '../toolkit/valueObject';
+import { defineRecord, field, type RecordArgs } from '../toolkit/record';
 import type { ActivityConfig, PhotoGalleryConfig } from './activityConfig';
 
 export { BorderSide, RoundedRectangleBorder };
 
 /** The grid cells an entry takes: across (columns) and down (rows; null = its content decides). */
-export class TileSize extends ValueObject {
-  constructor(
-    readonly cellsAcross: number,
-    readonly cellsDown: number | null,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.cellsAcross, this.cellsDown];
-  }
-}
+export class TileSize extends defineRecord('TileSize', { cellsAcross: field<number>(), cellsDown: field<number | null>() }) {}
 
 /** Space on the four sides, in logical pixels. */
-export class EdgeInsets extends ValueObject {
-  constructor(
-    readonly left: number,
-    readonly top: number,
-    readonly right: number,
-    readonly bottom: number,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.left, this.top, this.right, this.bottom];
-  }
-
+export class EdgeInsets extends defineRecord('EdgeInsets', { left: field<number>(), top: field<number>(), right: field<number>(), bottom: field<number>() }) {
   static fromLTRB(left: number, top: number, right: number, bottom: number): EdgeInsets {
-    return new EdgeInsets(left, top, right, bottom);
+    return new EdgeInsets({ left, top, right, bottom });
   }
 
   static all(value: number): EdgeInsets {
-    return new EdgeInsets(value, value, value, value);
+    return new EdgeInsets({ left: value, top: value, right: value, bottom: value });
   }
 
-  static readonly zero = new EdgeInsets(0, 0, 0, 0);
+  static readonly zero = EdgeInsets.all(0);
 }
 
 export type DashboardEntryKind = 'tile' | 'button' | 'galleryTile' | 'groupHeader' | 'carousel' | 'spacer';
@@ -64,84 +40,48 @@ export function uniqueEntryKey(): string {
 }
 
 /** Places one entry on a dashboard: the owning activity's route and the key in its entry map. */
-export class DashboardLink {
-  constructor(
-    readonly activityRoute: string,
-    readonly entryKey: string,
-  ) {}
-}
+export class DashboardLink extends defineRecord('DashboardLink', { activityRoute: field<string>(), entryKey: field<string>() }, { equality: 'identity' }) {}
 
-export interface DashboardTileArgs {
-  readonly key?: string;
-  readonly cellsAcross: number;
-  readonly cellsDown: number;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleBorder;
-  readonly cardColor: number;
+const dashboardTileFields = {
+  /** Unique among all entries; a tile given none gets a new one. */
+  key: field<string>().defaultWith(uniqueEntryKey),
+  cellsAcross: field<number>(),
+  cellsDown: field<number>(),
+  margin: field<EdgeInsets>(),
+  shape: field<RoundedRectangleBorder>(),
+  cardColor: field<number>(),
   /** Asset path of the tile's picture. */
-  readonly backgroundImage: string;
-  readonly label: string;
-  readonly labelStyle?: TextStyle | null;
-  readonly subtitleStyle?: TextStyle | null;
-  readonly textBlockColor: number;
+  backgroundImage: field<string>(),
+  label: field<string>(),
+  labelStyle: field<TextStyle | null>().default(null),
+  subtitleStyle: field<TextStyle | null>().default(null),
+  textBlockColor: field<number>(),
   /** Carried, not drawn. */
-  readonly iconTheme: IconThemeData;
-  readonly onTap?: (() => void) | null;
-}
+  iconTheme: field<IconThemeData>(),
+  onTap: field<(() => void) | null>().default(null),
+};
+
+export type DashboardTileArgs = RecordArgs<typeof dashboardTileFields>;
 
 /** A card with a picture and a text block. */
-export class DashboardTile implements DashboardEntry {
+export class DashboardTile extends defineRecord('DashboardTile', dashboardTileFields, { equality: 'identity' }) implements DashboardEntry {
   readonly kind: DashboardEntryKind = 'tile';
-  readonly key: string;
-  readonly cellsAcross: number;
-  readonly cellsDown: number;
-  private readonly size: TileSize;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleBorder;
-  readonly cardColor: number;
-  readonly backgroundImage: string;
-  readonly label: string;
   readonly subtitle = '';
-  readonly labelStyle: TextStyle | null;
-  readonly subtitleStyle: TextStyle | null;
-  readonly textBlockColor: number;
-  readonly iconTheme: IconThemeData;
-  readonly onTap: (() => void) | null;
-
-  constructor(args: DashboardTileArgs) {
-    this.key = args.key ?? uniqueEntryKey();
-    this.cellsAcross = args.cellsAcross;
-    this.cellsDown = args.cellsDown;
-    this.size = new TileSize(args.cellsAcross, args.cellsDown);
-    this.margin = args.margin;
-    this.shape = args.shape;
-    this.cardColor = args.cardColor;
-    this.backgroundImage = args.backgroundImage;
-    this.label = args.label;
-    this.labelStyle = args.labelStyle ?? null;
-    this.subtitleStyle = args.subtitleStyle ?? null;
-    this.textBlockColor = args.textBlockColor;
-    this.iconTheme = args.iconTheme;
-    this.onTap = args.onTap ?? null;
-  }
+  private readonly size = new TileSize({ cellsAcross: this.cellsAcross, cellsDown: this.cellsDown });
 
   tileSize(): TileSize {
     return this.size;
   }
 }
 
-export interface DashboardButtonArgs extends Omit<DashboardTileArgs, 'key' | 'onTap'> {
-  readonly linkedConfig: ActivityConfig;
-}
+export type DashboardButtonArgs = Omit<DashboardTileArgs, 'key' | 'onTap'> & { readonly linkedConfig: ActivityConfig };
 
-/** A tile that opens its linked activity; every button has a key of its own. */
-export class DashboardButton extends DashboardTile {
+/** A tile that opens its linked activity; every button, a copy too, has a key of its own. */
+export class DashboardButton extends DashboardTile.extend('DashboardButton', { linkedConfig: field<ActivityConfig>() }) {
   override readonly kind: DashboardEntryKind = 'button';
-  readonly linkedConfig: ActivityConfig;
 
   constructor(args: DashboardButtonArgs) {
     super({ ...args, key: uniqueEntryKey(), onTap: null });
-    this.linkedConfig = args.linkedConfig;
   }
 }
 
@@ -190,19 +130,14 @@ export class GroupHeader implements DashboardEntry {
   }
 }
 
-/** A one-row group that scrolls sideways, over entries named by links. */
-export class CarouselGroup implements DashboardEntry {
+/** A one-row group that scrolls sideways, over entries named by links; only the links are given. */
+export class CarouselGroup extends defineRecord('CarouselGroup', { links: field<readonly DashboardLink[]>() }, { equality: 'identity' }) implements DashboardEntry {
   readonly kind: DashboardEntryKind = 'carousel';
   readonly key = uniqueEntryKey();
-  private readonly size = new TileSize(2, null);
+  private readonly size = new TileSize({ cellsAcross: 2, cellsDown: null });
   readonly itemsAcross = 2;
   readonly carouselRows = 1;
   readonly heightFactor = 0.94;
-  readonly links: readonly DashboardLink[];
-
-  constructor(args: { links: readonly DashboardLink[] }) {
-    this.links = args.links;
-  }
 
   tileSize(): TileSize {
     return this.size;

@@ -1,13 +1,15 @@
-import { fieldsEqual, hashFields } from '../toolkit/equality';
+import { defineRecord, field } from '../toolkit/record';
 
 /** The result of a content load: the items and an optional meta record. */
-export class ContentSourceResponse<T, M = unknown> {
-  constructor(
-    readonly data: readonly T[],
-    readonly meta: M | null = null,
-  ) {}
+export class ContentSourceResponse<T, M = unknown> extends defineRecord(
+  'ContentSourceResponse',
+  { data: field<readonly unknown[]>(), meta: field<unknown>().default(null) },
+  { equality: 'identity' },
+) {
+  declare readonly data: readonly T[];
+  declare readonly meta: M | null;
 
-  toString(): string {
+  override toString(): string {
     return `ContentSourceResponse{data: ${listText(this.data)}, meta: ${this.meta === null ? 'null' : String(this.meta)}}`;
   }
 }
@@ -27,16 +29,7 @@ export abstract class ListContentSource<T, M = unknown, R = EmptyContentRequest>
 }
 
 /** A stream or file address and its display name. */
-export class MediaLink {
-  constructor(
-    readonly url: string,
-    readonly name: string,
-  ) {}
-
-  toString(): string {
-    return `MediaLink(url: ${this.url}, name: ${this.name})`;
-  }
-}
+export class MediaLink extends defineRecord('MediaLink', { url: field<string>(), name: field<string>() }, { equality: 'identity' }) {}
 
 /** The fixed link list of a configuration (the radio's stations). */
 export class StaticListContentSource extends ListContentSource<MediaLink, unknown, EmptyContentRequest> {
@@ -45,7 +38,7 @@ export class StaticListContentSource extends ListContentSource<MediaLink, unknow
   }
 
   async fetch(): Promise<ContentSourceResponse<MediaLink>> {
-    return new ContentSourceResponse<MediaLink>(this.mediaLinks, null);
+    return new ContentSourceResponse<MediaLink>({ data: this.mediaLinks, meta: null });
   }
 }
 
@@ -58,34 +51,18 @@ export function audioSourceTypeText(t: AudioSourceType): string {
   return `AudioSourceType.${t}`;
 }
 
-export class TrackMetadata {
-  constructor(
-    readonly title: string,
-    readonly artist: string,
-    readonly reservedValue1: unknown = null,
-    readonly reservedValue2: unknown = null,
-  ) {}
+export class TrackMetadata extends defineRecord('TrackMetadata', {
+  reservedValue1: field<unknown>().default(null),
+  title: field<string>(),
+  artist: field<string>(),
+  reservedValue2: field<unknown>().default(null),
+}) {}
 
-  private get props(): unknown[] {
-    return [this.reservedValue1, this.title, this.artist, this.reservedValue2];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TrackMetadata && fieldsEqual(this.props, other.props);
-  }
-
-  hashCode(): number {
-    return hashFields(this.props);
-  }
-}
-
-export class TrackTableEntry {
-  constructor(
-    readonly sourceType: AudioSourceType,
-    readonly location: string,
-    readonly metadata: TrackMetadata,
-  ) {}
-}
+export class TrackTableEntry extends defineRecord(
+  'TrackTableEntry',
+  { sourceType: field<AudioSourceType>(), location: field<string>(), metadata: field<TrackMetadata>() },
+  { equality: 'identity' },
+) {}
 
 /** The audio player's configured tracks. */
 export class TrackTableSource extends ContentSource {
@@ -95,27 +72,19 @@ export class TrackTableSource extends ContentSource {
 }
 
 /** A picture of a gallery: an app asset with its title and file name. */
-export class GalleryPicture {
-  constructor(
-    readonly image: string,
-    readonly title: string,
-    readonly description: string,
-    readonly fileName: string,
-    readonly reservedValue: unknown = null,
-  ) {}
-
-  private get props(): unknown[] {
-    return [this.title, this.description, this.image, this.fileName];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof GalleryPicture && fieldsEqual(this.props, other.props);
-  }
-
-  hashCode(): number {
-    return hashFields(this.props);
-  }
-}
+export class GalleryPicture extends defineRecord(
+  'GalleryPicture',
+  {
+    /** Asset path of the picture. */
+    image: field<string>(),
+    reservedValue: field<unknown>().default(null),
+    title: field<string>(),
+    description: field<string>(),
+    /** The configured file name, which is not the asset path. */
+    fileName: field<string>(),
+  },
+  { equality: ['title', 'description', 'image', 'fileName'] },
+) {}
 
 export class PictureListSource extends ContentSource {
   constructor(readonly pictures: readonly GalleryPicture[]) {

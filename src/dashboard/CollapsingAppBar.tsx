@@ -19,15 +19,13 @@ export interface CollapsingAppBarProps {
 export function CollapsingAppBar({ showLeading, expandedHeight, elevation, forceElevated, actions, title, searchCallback }: CollapsingAppBarProps) {
   const frame = headerFrame({ collapsedHeight: 56, expandedHeight, topPadding: 0 }, 0, { elevation, forceElevated, overlapsContent: false });
   return (
-    <header>
-      <AppBarFrame
-        showLeading={showLeading}
-        title={title}
-        actions={actions}
-        elevation={frame.elevation}
-        toolbarOpacity={frame.toolbarOpacity}
-        searchCallback={searchCallback}
-      />
-    </header>
+    <AppBarFrame
+      showLeading={showLeading}
+      title={title}
+      actions={actions}
+      elevation={frame.elevation}
+      toolbarOpacity={frame.toolbarOpacity}
+      searchCallback={searchCallback}
+    />
   );
 }

@@ -7,6 +7,7 @@ import { ShareAppAction } from '../pages/ShareAppAction';
 import { runSearch, SearchCubitToken, SearchIdle } from '../search/SearchCubit';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { deviceInfo } from '../platform/device-info';
+import { pageContentBox } from '../toolkit/layout';
 import { useBuildContext, useCubitState, useRead } from '../toolkit/provider';
 import type { ThemeData } from '../toolkit/theme';
 import { CollapsingAppBar } from './CollapsingAppBar';
@@ -38,7 +39,7 @@ export function DashboardPage({ config, theme }: { config: DashboardConfig; them
         title={config.title}
         searchCallback={(query) => runSearch(context, query)}
       />
-      <Box sx={{ position: 'relative' }}>
+      <Box component="main" sx={{ position: 'relative', ...pageContentBox }}>
         <Box sx={{ opacity: showResults ? 0 : 1, transition: 'opacity 200ms linear' }} inert={showResults || undefined}>
           <DashboardContent entries={entries} columns={2} />
         </Box>

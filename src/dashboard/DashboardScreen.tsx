@@ -37,7 +37,7 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
             </Provider>
           </Provider>
         </Provider>
-        <Box sx={{ flex: 'none' }}>{buildPageBanner(context, config)}</Box>
+        <Box className="page-bottom-bar" sx={{ flex: 'none' }}>{buildPageBanner(context, config)}</Box>
       </Box>
     </PageTheme>
   );

@@ -5,6 +5,7 @@ import { PageShownHook } from '../ads/PageShownHook';
 import type { ActivityConfig } from '../config/activityConfig';
 import { AppRecordToken } from '../config/appRecordToken';
 import { ActivitySearchRepository, runSearch, SearchCubit, SearchCubitToken, SearchRepositoryToken } from '../search/SearchCubit';
+import { pageContentBox } from '../toolkit/layout';
 import { PageTheme, useThemeData } from '../toolkit/PageTheme';
 import { Provider, useBuildContext, useRead } from '../toolkit/provider';
 import { colorCss } from '../toolkit/themeCss';
@@ -58,10 +59,10 @@ function ScaffoldBody({ config, pageContent }: ActivityScaffoldProps) {
         appBarElevation={opaque ? null : 0}
         searchCallback={(query) => runSearch(context, query)}
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', ...pageContentBox }}>
         <SearchCrossFade content={pageContent} />
       </Box>
-      <Box sx={{ flex: 'none' }}>{buildPageBanner(context, config)}</Box>
+      <Box className="page-bottom-bar" sx={{ flex: 'none' }}>{buildPageBanner(context, config)}</Box>
     </Box>
   );
 }

@@ -30,9 +30,10 @@ export function AppBarFrame({ showLeading, title, actions, elevation, toolbarOpa
   const appBarTheme = useThemeData().appBarTheme;
   const iconSize = appBarTheme.actionsIconTheme?.size ?? appBarTheme.iconTheme?.size ?? null;
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', flex: 'none', height: HEADER_HEIGHT }}>
+    // The page's one banner landmark: the toolbar and the search panel over it.
+    <Box component="header" sx={{ position: 'relative', overflow: 'hidden', flex: 'none', height: HEADER_HEIGHT }}>
       <IconSizeContext.Provider value={iconSize}>
-        <AppBar position="static" elevation={elevation} sx={{ pt: STATUS_BAR_HEIGHT, height: '100%' }}>
+        <AppBar component="div" position="static" elevation={elevation} sx={{ pt: STATUS_BAR_HEIGHT, height: '100%' }}>
           <Toolbar disableGutters sx={{ minHeight: '56px !important', height: 56, '& .MuiIconButton-root': { p: '7px' }, pl: showLeading ? 0.5 : 2, pr: 0.5, opacity: toolbarOpacity }}>
             {showLeading && <ImpliedLeading />}
             <Box

@@ -7,7 +7,7 @@ export function SharingProgressDialog() {
       <DialogTitle sx={{ textAlign: 'center' }}>Sharing</DialogTitle>
       <DialogContent sx={{ pt: '20px', pb: '24px', px: '24px' }}>
         <Stack sx={{ alignItems: 'center' }}>
-          <CircularProgress thickness={4} />
+          <CircularProgress thickness={4} aria-label="Sharing" />
         </Stack>
       </DialogContent>
     </Paper>

@@ -15,6 +15,10 @@ const facts = (url: string, more: Partial<RequestFacts> = {}): RequestFacts => (
 describe('chooseStrategy', () => {
   it.each<[string, RequestFacts, Strategy]>([
     ['a page address', facts(`${origin}/dashboard_1630564431_cbfd3cdf9c`, { mode: 'navigate', destination: 'document' }), 'navigation'],
+    ['the about page', facts(`${origin}/about`, { mode: 'navigate', destination: 'document' }), 'navigation'],
+    ['the radio page, not a radio stream', facts(`${origin}/radioplayer_1660142047_aee20f982a`, { mode: 'navigate', destination: 'document' }), 'navigation'],
+    ['the audio player page, not a track', facts(`${origin}/audioplayeronline_1660186553_7e13aa13fc?from=share`, { mode: 'navigate', destination: 'document' }), 'navigation'],
+    ['an address that names no page', facts(`${origin}/no/such/page`, { mode: 'navigate', destination: 'document' }), 'navigation'],
     ['a script', facts(`${origin}/assets/index-B1x9kQz2.js`, { destination: 'script' }), 'shell'],
     ['a font', facts(`${origin}/assets/lato-latin-400.woff2`, { destination: 'font' }), 'shell'],
     ['the manifest', facts(`${origin}/manifest.webmanifest`, { destination: 'manifest' }), 'shell'],

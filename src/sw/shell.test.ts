@@ -22,6 +22,13 @@ describe('networkFirstPage', () => {
     expect([await text(online), await text(offline), await text(failing)]).toEqual(['fresh', 'cached shell', 'busy']);
   });
 
+  it.each(['/about', '/radioplayer_1660142047_aee20f982a', '/photogallery_1660149019_eb3c967832?x=1', '/no/such/page'])('answers %s offline with the shell', async (path) => {
+    const cache = new MemoryCache();
+    await cache.put(index, new Response('cached shell'));
+    const offline = await networkFirstPage(new Request(`https://app.test${path}`), cache.asCache(), index, async () => { throw new TypeError('offline'); });
+    expect(await text(offline)).toBe('cached shell');
+  });
+
   it('reports the failure when nothing is cached', async () => {
     await expect(networkFirstPage(new Request(index), new MemoryCache().asCache(), index, async () => { throw new TypeError('offline'); })).rejects.toThrow('offline');
   });

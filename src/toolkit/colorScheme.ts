@@ -1,4 +1,4 @@
-import { ValueObject } from './valueObject';
+import { defineRecord, field, type RecordArgs } from './record';
 
 export type Brightness = 'light' | 'dark';
 
@@ -40,73 +40,26 @@ export function estimateBrightnessForColor(c: Color): Brightness {
   return (l + 0.05) * (l + 0.05) > 0.15 ? 'light' : 'dark';
 }
 
-export interface ColorSchemeArgs {
-  readonly brightness: Brightness;
-  readonly primary: Color;
-  readonly primaryContainer: Color;
-  readonly onPrimary: Color;
-  readonly secondary: Color;
-  readonly secondaryContainer: Color;
-  readonly onSecondary: Color;
-  readonly error: Color;
-  readonly onError: Color;
-  readonly background: Color;
-  readonly onBackground: Color;
-  readonly surface: Color;
-  readonly onSurface: Color;
-}
+const colorSchemeFields = {
+  brightness: field<Brightness>(),
+  primary: field<Color>(),
+  primaryContainer: field<Color>(),
+  onPrimary: field<Color>(),
+  secondary: field<Color>(),
+  secondaryContainer: field<Color>(),
+  onSecondary: field<Color>(),
+  error: field<Color>(),
+  onError: field<Color>(),
+  background: field<Color>(),
+  onBackground: field<Color>(),
+  surface: field<Color>(),
+  onSurface: field<Color>(),
+};
+
+export type ColorSchemeArgs = RecordArgs<typeof colorSchemeFields>;
 
 /** The colour roles of a theme. The containers are the older "variant" colours. */
-export class ColorScheme extends ValueObject implements ColorSchemeArgs {
-  readonly brightness: Brightness;
-  readonly primary: Color;
-  readonly primaryContainer: Color;
-  readonly onPrimary: Color;
-  readonly secondary: Color;
-  readonly secondaryContainer: Color;
-  readonly onSecondary: Color;
-  readonly error: Color;
-  readonly onError: Color;
-  readonly background: Color;
-  readonly onBackground: Color;
-  readonly surface: Color;
-  readonly onSurface: Color;
-
-  constructor(args: ColorSchemeArgs) {
-    super();
-    this.brightness = args.brightness;
-    this.primary = args.primary;
-    this.primaryContainer = args.primaryContainer;
-    this.onPrimary = args.onPrimary;
-    this.secondary = args.secondary;
-    this.secondaryContainer = args.secondaryContainer;
-    this.onSecondary = args.onSecondary;
-    this.error = args.error;
-    this.onError = args.onError;
-    this.background = args.background;
-    this.onBackground = args.onBackground;
-    this.surface = args.surface;
-    this.onSurface = args.onSurface;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [
-      this.brightness,
-      this.primary,
-      this.primaryContainer,
-      this.onPrimary,
-      this.secondary,
-      this.secondaryContainer,
-      this.onSecondary,
-      this.error,
-      this.onError,
-      this.background,
-      this.onBackground,
-      this.surface,
-      this.onSurface,
-    ];
-  }
-
+export class ColorScheme extends defineRecord('ColorScheme', colorSchemeFields) {
   /** The baseline light scheme, with any roles given replaced. */
   static light(args: Partial<ColorSchemeArgs> = {}): ColorScheme {
     return new ColorScheme({

@@ -1,146 +1,57 @@
 import type { Brightness, Color } from './colorScheme';
+import { defineRecord, field } from './record';
 import type { TextStyle, TextTheme } from './textTheme';
-import { ValueObject } from './valueObject';
 
-export class BorderSide extends ValueObject {
-  readonly width: number;
-  readonly color: Color;
-  readonly style: 'solid' | 'none';
-
-  constructor(args: { width?: number; color?: Color; style?: 'solid' | 'none' } = {}) {
-    super();
-    this.width = args.width ?? 1.0;
-    this.color = args.color ?? 0xff000000;
-    this.style = args.style ?? 'solid';
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.width, this.color, this.style];
-  }
-}
+export class BorderSide extends defineRecord('BorderSide', {
+  width: field<number>().default(1.0),
+  color: field<Color>().default(0xff000000),
+  style: field<'solid' | 'none'>().default('solid'),
+}) {}
 
 /** A rectangle with equal rounded corners and an optional border. */
-export class RoundedRectangleBorder extends ValueObject {
-  readonly radius: number;
-  readonly side: BorderSide | null;
+export class RoundedRectangleBorder extends defineRecord('RoundedRectangleBorder', {
+  radius: field<number>().default(0),
+  side: field<BorderSide | null>().default(null),
+}) {}
 
-  constructor(args: { radius?: number; side?: BorderSide | null } = {}) {
-    super();
-    this.radius = args.radius ?? 0;
-    this.side = args.side ?? null;
-  }
+const iconThemeFields = {
+  color: field<Color | null>().default(null),
+  opacity: field<number | null>().default(null),
+  size: field<number | null>().default(null),
+};
 
-  protected get props(): readonly unknown[] {
-    return [this.radius, this.side];
-  }
-}
-
-export interface IconThemeArgs {
-  readonly color?: Color | null;
-  readonly opacity?: number | null;
-  readonly size?: number | null;
-}
-
-export class IconThemeData extends ValueObject {
-  readonly color: Color | null;
-  readonly opacity: number | null;
-  readonly size: number | null;
-
-  constructor(args: IconThemeArgs = {}) {
-    super();
-    this.color = args.color ?? null;
-    this.opacity = args.opacity ?? null;
-    this.size = args.size ?? null;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.color, this.opacity, this.size];
-  }
-
-  copyWith(args: IconThemeArgs): IconThemeData {
-    return new IconThemeData({ color: args.color ?? this.color, opacity: args.opacity ?? this.opacity, size: args.size ?? this.size });
-  }
-
+export class IconThemeData extends defineRecord('IconThemeData', iconThemeFields) {
+  /** This theme with the set values of `other` over it. */
   merge(other: IconThemeData | null): IconThemeData {
     return other === null ? this : this.copyWith(other);
   }
 }
 
-export class ButtonThemeData extends ValueObject {
-  readonly buttonColor: Color | null;
-  readonly shape: RoundedRectangleBorder;
-  readonly minWidth: number;
-  readonly height: number;
+export class ButtonThemeData extends defineRecord('ButtonThemeData', {
+  buttonColor: field<Color | null>().default(null),
+  shape: field<RoundedRectangleBorder>().default(new RoundedRectangleBorder({ radius: 2 })),
+  minWidth: field<number>().default(88),
+  height: field<number>().default(36),
+}) {}
 
-  constructor(args: { buttonColor?: Color | null; shape?: RoundedRectangleBorder; minWidth?: number; height?: number } = {}) {
-    super();
-    this.buttonColor = args.buttonColor ?? null;
-    this.shape = args.shape ?? new RoundedRectangleBorder({ radius: 2 });
-    this.minWidth = args.minWidth ?? 88;
-    this.height = args.height ?? 36;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.buttonColor, this.shape, this.minWidth, this.height];
-  }
-}
-
-export interface AppBarThemeArgs {
-  readonly brightness?: Brightness | null;
-  readonly backgroundColor?: Color | null;
-  readonly elevation?: number | null;
-  readonly iconTheme?: IconThemeData | null;
-  readonly actionsIconTheme?: IconThemeData | null;
-  readonly textTheme?: TextTheme | null;
-  readonly titleTextStyle?: TextStyle | null;
-  readonly toolbarTextStyle?: TextStyle | null;
-}
+const appBarThemeFields = {
+  brightness: field<Brightness | null>().default(null),
+  backgroundColor: field<Color | null>().default(null),
+  elevation: field<number | null>().default(null),
+  iconTheme: field<IconThemeData | null>().default(null),
+  actionsIconTheme: field<IconThemeData | null>().default(null),
+  textTheme: field<TextTheme | null>().default(null),
+  titleTextStyle: field<TextStyle | null>().default(null),
+  toolbarTextStyle: field<TextStyle | null>().default(null),
+};
 
 /** What app bars take from the theme; unset values fall back to the theme's colours. */
-export class AppBarThemeData extends ValueObject {
-  readonly brightness: Brightness | null;
-  readonly backgroundColor: Color | null;
-  readonly elevation: number | null;
-  readonly iconTheme: IconThemeData | null;
-  readonly actionsIconTheme: IconThemeData | null;
-  readonly textTheme: TextTheme | null;
-  readonly titleTextStyle: TextStyle | null;
-  readonly toolbarTextStyle: TextStyle | null;
+export class AppBarThemeData extends defineRecord('AppBarThemeData', appBarThemeFields) {}
 
-  constructor(args: AppBarThemeArgs = {}) {
-    super();
-    this.brightness = args.brightness ?? null;
-    this.backgroundColor = args.backgroundColor ?? null;
-    this.elevation = args.elevation ?? null;
-    this.iconTheme = args.iconTheme ?? null;
-    this.actionsIconTheme = args.actionsIconTheme ?? null;
-    this.textTheme = args.textTheme ?? null;
-    this.titleTextStyle = args.titleTextStyle ?? null;
-    this.toolbarTextStyle = args.toolbarTextStyle ?? null;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.brightness, this.backgroundColor, this.elevation, this.iconTheme, this.actionsIconTheme, this.textTheme, this.titleTextStyle, this.toolbarTextStyle];
-  }
-}
-
-export class DividerThemeData extends ValueObject {
-  readonly color: Color | null;
-  readonly space: number | null;
-  readonly thickness: number | null;
-  readonly indent: number | null;
-  readonly endIndent: number | null;
-
-  constructor(args: { color?: Color | null; space?: number | null; thickness?: number | null; indent?: number | null; endIndent?: number | null } = {}) {
-    super();
-    this.color = args.color ?? null;
-    this.space = args.space ?? null;
-    this.thickness = args.thickness ?? null;
-    this.indent = args.indent ?? null;
-    this.endIndent = args.endIndent ?? null;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.color, this.space, this.thickness, this.indent, this.endIndent];
-  }
-}
+export class DividerThemeData extends defineRecord('DividerThemeData', {
+  color: field<Color | null>().default(null),
+  space: field<number | null>().default(null),
+  thickness: field<number | null>().default(null),
+  indent: field<number | null>().default(null),
+  endIndent: field<number | null>().default(null),
+}) {}

@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject } from './streams';
 import { deepEquals } from './equality';
 
 export class StateError extends Error {

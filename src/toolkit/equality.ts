@@ -68,14 +68,19 @@ function hashOf(value: unknown): number {
     if (typeof h === 'function') return h.call(value);
     // Equal by its own rule but without a hash of its own: all of its class hash alike.
     if (isEquatable(value)) return hashString(value.constructor.name);
-    let id = identityHashes.get(value);
-    if (id === undefined) {
-      id = nextIdentityHash++;
-      identityHashes.set(value, id);
-    }
-    return id;
+    return identityHash(value);
   }
   return hashString(String(value));
+}
+
+/** A hash of the object itself, for values that equal only themselves. */
+export function identityHash(value: object): number {
+  let id = identityHashes.get(value);
+  if (id === undefined) {
+    id = nextIdentityHash++;
+    identityHashes.set(value, id);
+  }
+  return id;
 }
 
 function hashString(s: string): number {

@@ -18,7 +18,6 @@ export const defaultIconSize = 24;
 export const IconSizeContext = createContext<number | null>(null);
 
 export const materialIconsFamily = 'Material Icons';
-export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
 
 export interface GlyphIconProps {
   codePoint: number;

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { createTheme, type CSSProperties as MuiCss, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
 import { Color, colorCss, textTheme2018Names, type IconThemeData, type TextStyle, type ThemeData } from './theme';
 import { fontFamilyCss, textStyleCss } from './themeCss';
+import { focusRing } from './layout';
 
 /** What a theme record says that the Material UI theme has no place for. */
 export interface ThemeCustomFields {
@@ -117,6 +118,7 @@ function muiThemeOptions(theme: ThemeData) {
     typography: typography(theme),
     custom,
     components: {
+      MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
       MuiAppBar: {
         styleOverrides: {
           root: {

@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { defineRecord, field } from './record';
 
@@ -78,6 +79,19 @@ describe('defineRecord', () => {
     expect([moved.id, moved.venue, moved.nullable, moved.label]).toEqual(['a', 'Park', null, ' (a)']);
   });
 
+  it('an extended record stays usable where its base is expected, private members and all', () => {
+    class Tile extends defineRecord('Tile', { across: field<number>() }, { equality: 'identity' }) {
+      private readonly doubled = this.across * 2;
+      get twice(): number {
+        return this.doubled;
+      }
+    }
+    class Button extends Tile.extend('Button', { target: field<string>() }, { equality: 'identity' }) {}
+    const asTile: Tile = new Button({ across: 2, target: '/x' });
+    expect(asTile.twice).toBe(4);
+    expect(asTile).toBeInstanceOf(Button);
+  });
+
   it('writes its text form in declaration order', () => {
     expect(String(new Song({ id: 'a', tags: [new Tag('t')] }))).toBe(
       'Song(id: a, title: , tags: [[object Object]], bytes: null, error: null, seen: 0, cache: [object Map])',
@@ -87,5 +101,54 @@ describe('defineRecord', () => {
 
   it('rejects an equality list naming an unknown field', () => {
     expect(() => defineRecord('Bad', { a: field<number>() }, { equality: ['b' as 'a'] })).toThrow('Bad: equality names unknown field b');
+  });
+
+  it('a record compared by identity equals only itself', () => {
+    class Link extends defineRecord('Link', { url: field<string>() }, { equality: 'identity' }) {}
+    const a = new Link({ url: 'u' });
+    expect(a.equals(a)).toBe(true);
+    expect(a.equals(new Link({ url: 'u' }))).toBe(false);
+    expect(a.equals(a.copyWith())).toBe(false);
+    expect(a.hashCode()).toBe(a.hashCode());
+    expect(String(a)).toBe('Link(url: u)');
+  });
+
+  it('keeps a secret out of the text form, the keys and serialising, but answers it and copies it', () => {
+    class App extends defineRecord('App', { name: field<string>(), key: field<string>().secret() }) {}
+    const app = new App({ name: 'n', key: 'K3Y' });
+    for (const text of [String(app), inspect(app), JSON.stringify(app), JSON.stringify({ ...app }), Object.keys(app).join()]) expect(text).not.toContain('K3Y');
+    expect(app.key).toBe('K3Y');
+    expect(app.copyWith({ name: 'm' }).key).toBe('K3Y');
+  });
+
+  it('a writable field may be set after construction; the others are typed read-only', () => {
+    class Cached extends defineRecord('Cached', { id: field<string>(), cache: field<number[] | null>().default(null).writable().ignored() }) {}
+    const c = new Cached({ id: 'a' });
+    c.cache = [1];
+    expect(c.cache).toEqual([1]);
+    // @ts-expect-error a field not marked writable
+    c.id = 'b';
+    expect(c.equals(new Cached({ id: 'b' }))).toBe(true);
+  });
+
+  it('takes plain arguments in the order positional names them, and copies through them', () => {
+    class Failure extends defineRecord('Failure', { title: field<string>(), message: field<string>() }, { positional: ['title', 'message'], equality: 'identity' }) {}
+    const f = new Failure('T', 'M');
+    expect([f.title, f.message, String(f)]).toEqual(['T', 'M', 'Failure(title: T, message: M)']);
+    const g = f.copyWith({ message: 'N' });
+    expect(g).toBeInstanceOf(Failure);
+    expect([g.title, g.message]).toEqual(['T', 'N']);
+    expect(() => defineRecord('Bad', { a: field<number>(), b: field<number>() }, { positional: ['a'] })).toThrow('Bad: positional must name every field once');
+  });
+
+  it('may let a null argument take the default, as a left-out one does', () => {
+    class Item extends defineRecord(
+      'Item',
+      { id: field<string>(), playable: field<boolean | null>().default(true), album: field<string | null>().default(null) },
+      { copyWithNull: 'sets', nullTakesDefault: true },
+    ) {}
+    const item = new Item({ id: 'a', playable: null, album: 'x' });
+    expect(item.playable).toBe(true);
+    expect(item.copyWith({ album: null, playable: false })).toMatchObject({ album: null, playable: false });
   });
 });

@@ -1,75 +1,31 @@
 import type { TargetPlatform } from './theme';
-import { ValueObject } from './valueObject';
+import { defineRecord, field } from './record';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 export type FontStyle = 'normal' | 'italic';
 export type TextDecoration = 'none' | 'underline' | 'overline' | 'lineThrough';
 
-export interface TextStyleArgs {
+const textStyleFields = {
   /** Whether the style fills its unset fields from the style around it. */
-  readonly inherit?: boolean;
+  inherit: field<boolean>().default(true),
   /** 0xAARRGGBB. */
-  readonly color?: number | null;
-  readonly fontFamily?: string | null;
-  readonly fontSize?: number | null;
-  readonly fontWeight?: FontWeight | null;
-  readonly fontStyle?: FontStyle | null;
-  readonly letterSpacing?: number | null;
-  readonly decoration?: TextDecoration | null;
-}
+  color: field<number | null>().default(null),
+  fontFamily: field<string | null>().default(null),
+  fontSize: field<number | null>().default(null),
+  fontWeight: field<FontWeight | null>().default(null),
+  fontStyle: field<FontStyle | null>().default(null),
+  letterSpacing: field<number | null>().default(null),
+  decoration: field<TextDecoration | null>().default(null),
+};
 
-/** How a run of text is drawn; unset fields (null) come from the surrounding style. */
-export class TextStyle extends ValueObject {
-  readonly inherit: boolean;
-  readonly color: number | null;
-  readonly fontFamily: string | null;
-  readonly fontSize: number | null;
-  readonly fontWeight: FontWeight | null;
-  readonly fontStyle: FontStyle | null;
-  readonly letterSpacing: number | null;
-  readonly decoration: TextDecoration | null;
-
-  constructor(args: TextStyleArgs = {}) {
-    super();
-    this.inherit = args.inherit ?? true;
-    this.color = args.color ?? null;
-    this.fontFamily = args.fontFamily ?? null;
-    this.fontSize = args.fontSize ?? null;
-    this.fontWeight = args.fontWeight ?? null;
-    this.fontStyle = args.fontStyle ?? null;
-    this.letterSpacing = args.letterSpacing ?? null;
-    this.decoration = args.decoration ?? null;
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.inherit, this.color, this.fontFamily, this.fontSize, this.fontWeight, this.fontStyle, this.letterSpacing, this.decoration];
-  }
-
-  /** A copy with the given fields replaced; a field left out or null keeps its value. */
-  copyWith(args: TextStyleArgs): TextStyle {
-    return new TextStyle({
-      inherit: args.inherit ?? this.inherit,
-      color: args.color ?? this.color,
-      fontFamily: args.fontFamily ?? this.fontFamily,
-      fontSize: args.fontSize ?? this.fontSize,
-      fontWeight: args.fontWeight ?? this.fontWeight,
-      fontStyle: args.fontStyle ?? this.fontStyle,
-      letterSpacing: args.letterSpacing ?? this.letterSpacing,
-      decoration: args.decoration ?? this.decoration,
-    });
-  }
-
+/** How a run of text is drawn; unset fields (null) come from the surrounding style; a copy keeps what it is given as null. */
+export class TextStyle extends defineRecord('TextStyle', textStyleFields) {
   /** This style with the set fields of `other` over it; a non-inheriting `other` replaces it. */
   merge(other: TextStyle | null): TextStyle {
     if (other === null) return this;
     if (!other.inherit) return other;
-    const { inherit: _inherit, ...set } = other.fields();
-    return this.copyWith(set);
-  }
-
-  private fields(): Required<TextStyleArgs> {
-    const { inherit, color, fontFamily, fontSize, fontWeight, fontStyle, letterSpacing, decoration } = this;
-    return { inherit, color, fontFamily, fontSize, fontWeight, fontStyle, letterSpacing, decoration };
+    const { color, fontFamily, fontSize, fontWeight, fontStyle, letterSpacing, decoration } = other;
+    return this.copyWith({ color, fontFamily, fontSize, fontWeight, fontStyle, letterSpacing, decoration });
   }
 
   static readonly empty = new TextStyle();
@@ -113,49 +69,26 @@ export const textTheme2018Names = {
   overline: 'labelSmall',
 } as const satisfies Record<string, TextThemeSlot>;
 
-export type TextThemeArgs = { readonly [S in TextThemeSlot]?: TextStyle };
+const emptyStyle = () => field<TextStyle>().default(TextStyle.empty);
 
 /** One style per slot of the type scale; a slot without a style holds the empty style. */
-export class TextTheme extends ValueObject {
-  readonly displayLarge: TextStyle;
-  readonly displayMedium: TextStyle;
-  readonly displaySmall: TextStyle;
-  readonly headlineLarge: TextStyle;
-  readonly headlineMedium: TextStyle;
-  readonly headlineSmall: TextStyle;
-  readonly titleLarge: TextStyle;
-  readonly titleMedium: TextStyle;
-  readonly titleSmall: TextStyle;
-  readonly bodyLarge: TextStyle;
-  readonly bodyMedium: TextStyle;
-  readonly bodySmall: TextStyle;
-  readonly labelLarge: TextStyle;
-  readonly labelMedium: TextStyle;
-  readonly labelSmall: TextStyle;
-
-  constructor(args: TextThemeArgs = {}) {
-    super();
-    this.displayLarge = args.displayLarge ?? TextStyle.empty;
-    this.displayMedium = args.displayMedium ?? TextStyle.empty;
-    this.displaySmall = args.displaySmall ?? TextStyle.empty;
-    this.headlineLarge = args.headlineLarge ?? TextStyle.empty;
-    this.headlineMedium = args.headlineMedium ?? TextStyle.empty;
-    this.headlineSmall = args.headlineSmall ?? TextStyle.empty;
-    this.titleLarge = args.titleLarge ?? TextStyle.empty;
-    this.titleMedium = args.titleMedium ?? TextStyle.empty;
-    this.titleSmall = args.titleSmall ?? TextStyle.empty;
-    this.bodyLarge = args.bodyLarge ?? TextStyle.empty;
-    this.bodyMedium = args.bodyMedium ?? TextStyle.empty;
-    this.bodySmall = args.bodySmall ?? TextStyle.empty;
-    this.labelLarge = args.labelLarge ?? TextStyle.empty;
-    this.labelMedium = args.labelMedium ?? TextStyle.empty;
-    this.labelSmall = args.labelSmall ?? TextStyle.empty;
-  }
-
-  protected get props(): readonly unknown[] {
-    return textThemeSlots.map((slot) => this[slot]);
-  }
-
+export class TextTheme extends defineRecord('TextTheme', {
+  displayLarge: emptyStyle(),
+  displayMedium: emptyStyle(),
+  displaySmall: emptyStyle(),
+  headlineLarge: emptyStyle(),
+  headlineMedium: emptyStyle(),
+  headlineSmall: emptyStyle(),
+  titleLarge: emptyStyle(),
+  titleMedium: emptyStyle(),
+  titleSmall: emptyStyle(),
+  bodyLarge: emptyStyle(),
+  bodyMedium: emptyStyle(),
+  bodySmall: emptyStyle(),
+  labelLarge: emptyStyle(),
+  labelMedium: emptyStyle(),
+  labelSmall: emptyStyle(),
+} satisfies Record<TextThemeSlot, unknown>) {
   private map(change: (style: TextStyle, slot: TextThemeSlot) => TextStyle): TextTheme {
     const args: { [S in TextThemeSlot]?: TextStyle } = {};
     for (const slot of textThemeSlots) args[slot] = change(this[slot], slot);
@@ -165,10 +98,6 @@ export class TextTheme extends ValueObject {
   /** Every style in the one colour, the empty ones too (they then carry only the colour). */
   apply(color: number): TextTheme {
     return this.map((style) => style.copyWith({ color }));
-  }
-
-  copyWith(args: TextThemeArgs): TextTheme {
-    return this.map((style, slot) => args[slot] ?? style);
   }
 
   /** Slot by slot, the styles of `other` merged over these. */
@@ -220,22 +149,18 @@ const englishLike2018 = new TextTheme({
 });
 
 /** The text themes a platform gives by default: colours and families, and the geometry apart. */
-export class Typography extends ValueObject {
-  constructor(
-    readonly platform: TargetPlatform,
+export class Typography extends defineRecord(
+  'Typography',
+  {
+    platform: field<TargetPlatform>(),
     /** For light backgrounds. */
-    readonly black: TextTheme,
+    black: field<TextTheme>(),
     /** For dark backgrounds. */
-    readonly white: TextTheme,
-    readonly englishLike: TextTheme,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.platform, this.black, this.white, this.englishLike];
-  }
-
+    white: field<TextTheme>(),
+    englishLike: field<TextTheme>(),
+  },
+  { positional: ['platform', 'black', 'white', 'englishLike'] },
+) {
   static material2018(platform: TargetPlatform): Typography {
     return new Typography(platform, colouredTheme(platform, black54, black87, black), colouredTheme(platform, white70, white, white), englishLike2018);
   }

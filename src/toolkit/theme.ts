@@ -3,7 +3,7 @@
 import { AppBarThemeData, ButtonThemeData, DividerThemeData, IconThemeData } from './componentThemes';
 import { Color, ColorScheme, estimateBrightnessForColor, type Brightness } from './colorScheme';
 import { TextTheme, Typography } from './textTheme';
-import { ValueObject } from './valueObject';
+import { defineRecord, field, type RecordValues } from './record';
 
 export * from './colorScheme';
 export * from './componentThemes';
@@ -22,36 +22,39 @@ export function setDefaultTargetPlatform(platform: TargetPlatform | null): void 
   platformOverride = platform;
 }
 
-export interface ThemeDataFields {
-  readonly platform: TargetPlatform;
-  readonly brightness: Brightness;
-  readonly colorScheme: ColorScheme;
-  readonly primaryColor: Color;
-  readonly primaryColorBrightness: Brightness;
-  readonly canvasColor: Color;
-  readonly scaffoldBackgroundColor: Color;
-  readonly backgroundColor: Color;
-  readonly dialogBackgroundColor: Color;
-  readonly accentColor: Color;
-  readonly accentColorBrightness: Brightness;
-  readonly bottomAppBarColor: Color;
-  readonly cardColor: Color;
-  readonly dividerColor: Color;
-  readonly errorColor: Color;
-  readonly indicatorColor: Color;
-  readonly applyElevationOverlayColor: boolean;
-  readonly typography: Typography;
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly accentTextTheme: TextTheme;
-  readonly iconTheme: IconThemeData;
-  readonly primaryIconTheme: IconThemeData;
-  readonly buttonTheme: ButtonThemeData;
-  readonly appBarTheme: AppBarThemeData;
-  readonly dividerTheme: DividerThemeData;
-}
+const themeDataFields = {
+  platform: field<TargetPlatform>(),
+  brightness: field<Brightness>(),
+  colorScheme: field<ColorScheme>(),
+  primaryColor: field<Color>(),
+  primaryColorBrightness: field<Brightness>(),
+  canvasColor: field<Color>(),
+  scaffoldBackgroundColor: field<Color>(),
+  backgroundColor: field<Color>(),
+  dialogBackgroundColor: field<Color>(),
+  accentColor: field<Color>(),
+  accentColorBrightness: field<Brightness>(),
+  bottomAppBarColor: field<Color>(),
+  cardColor: field<Color>(),
+  dividerColor: field<Color>(),
+  errorColor: field<Color>(),
+  indicatorColor: field<Color>(),
+  applyElevationOverlayColor: field<boolean>(),
+  typography: field<Typography>(),
+  textTheme: field<TextTheme>(),
+  primaryTextTheme: field<TextTheme>(),
+  accentTextTheme: field<TextTheme>(),
+  iconTheme: field<IconThemeData>(),
+  primaryIconTheme: field<IconThemeData>(),
+  buttonTheme: field<ButtonThemeData>(),
+  appBarTheme: field<AppBarThemeData>(),
+  dividerTheme: field<DividerThemeData>(),
+};
 
-export type ThemeDataArgs = Partial<ThemeDataFields>;
+export type ThemeDataFields = RecordValues<typeof themeDataFields>;
+
+/** A theme's named arguments: every field may be left out and then follows from the others. */
+export type ThemeDataArgs = { readonly [K in keyof ThemeDataFields]?: ThemeDataFields[K] | undefined };
 
 type SchemeColours = Pick<
   ThemeDataFields,
@@ -72,90 +75,33 @@ type SchemeColours = Pick<
   | 'applyElevationOverlayColor'
 >;
 
-const fieldOrder: readonly (keyof ThemeDataFields)[] = [
-  'platform',
-  'brightness',
-  'colorScheme',
-  'primaryColor',
-  'primaryColorBrightness',
-  'canvasColor',
-  'scaffoldBackgroundColor',
-  'backgroundColor',
-  'dialogBackgroundColor',
-  'accentColor',
-  'accentColorBrightness',
-  'bottomAppBarColor',
-  'cardColor',
-  'dividerColor',
-  'errorColor',
-  'indicatorColor',
-  'applyElevationOverlayColor',
-  'typography',
-  'textTheme',
-  'primaryTextTheme',
-  'accentTextTheme',
-  'iconTheme',
-  'primaryIconTheme',
-  'buttonTheme',
-  'appBarTheme',
-  'dividerTheme',
-];
+/** Every field of a theme, those not given made from the colour scheme by the Material rules. */
+function resolveTheme(args: ThemeDataArgs): ThemeDataFields {
+  const colorScheme = args.colorScheme ?? ColorScheme.light();
+  const platform = args.platform ?? defaultTargetPlatform();
+  const colours = { ...ThemeData.schemeColours(colorScheme), ...stripUndefined(args) };
+  const typography = args.typography ?? Typography.material2018(platform);
+  const onDark = (b: Brightness) => (b === 'dark' ? typography.white : typography.black);
+  return {
+    ...colours,
+    platform,
+    colorScheme,
+    typography,
+    textTheme: args.textTheme ?? onDark(colours.brightness),
+    primaryTextTheme: args.primaryTextTheme ?? onDark(colours.primaryColorBrightness),
+    accentTextTheme: args.accentTextTheme ?? onDark(colours.accentColorBrightness),
+    iconTheme: args.iconTheme ?? new IconThemeData({ color: colours.brightness === 'dark' ? 0xffffffff : 0xdd000000 }),
+    primaryIconTheme: args.primaryIconTheme ?? new IconThemeData({ color: colours.primaryColorBrightness === 'dark' ? 0xffffffff : 0xff000000 }),
+    buttonTheme: args.buttonTheme ?? new ButtonThemeData(),
+    appBarTheme: args.appBarTheme ?? new AppBarThemeData(),
+    dividerTheme: args.dividerTheme ?? new DividerThemeData(),
+  };
+}
 
 /** A whole theme. Fields not given follow from the colour scheme by the Material rules. */
-export class ThemeData extends ValueObject implements ThemeDataFields {
-  readonly platform!: TargetPlatform;
-  readonly brightness!: Brightness;
-  readonly colorScheme!: ColorScheme;
-  readonly primaryColor!: Color;
-  readonly primaryColorBrightness!: Brightness;
-  readonly canvasColor!: Color;
-  readonly scaffoldBackgroundColor!: Color;
-  readonly backgroundColor!: Color;
-  readonly dialogBackgroundColor!: Color;
-  readonly accentColor!: Color;
-  readonly accentColorBrightness!: Brightness;
-  readonly bottomAppBarColor!: Color;
-  readonly cardColor!: Color;
-  readonly dividerColor!: Color;
-  readonly errorColor!: Color;
-  readonly indicatorColor!: Color;
-  readonly applyElevationOverlayColor!: boolean;
-  readonly typography!: Typography;
-  readonly textTheme!: TextTheme;
-  readonly primaryTextTheme!: TextTheme;
-  readonly accentTextTheme!: TextTheme;
-  readonly iconTheme!: IconThemeData;
-  readonly primaryIconTheme!: IconThemeData;
-  readonly buttonTheme!: ButtonThemeData;
-  readonly appBarTheme!: AppBarThemeData;
-  readonly dividerTheme!: DividerThemeData;
-
+export class ThemeData extends defineRecord('ThemeData', themeDataFields) {
   constructor(args: ThemeDataArgs = {}) {
-    super();
-    const colorScheme = args.colorScheme ?? ColorScheme.light();
-    const platform = args.platform ?? defaultTargetPlatform();
-    const colours = { ...ThemeData.schemeColours(colorScheme), ...stripUndefined(args) };
-    const typography = args.typography ?? Typography.material2018(platform);
-    const onDark = (b: Brightness) => (b === 'dark' ? typography.white : typography.black);
-    const fields: ThemeDataFields = {
-      ...colours,
-      platform,
-      colorScheme,
-      typography,
-      textTheme: args.textTheme ?? onDark(colours.brightness),
-      primaryTextTheme: args.primaryTextTheme ?? onDark(colours.primaryColorBrightness),
-      accentTextTheme: args.accentTextTheme ?? onDark(colours.accentColorBrightness),
-      iconTheme: args.iconTheme ?? new IconThemeData({ color: colours.brightness === 'dark' ? 0xffffffff : 0xdd000000 }),
-      primaryIconTheme: args.primaryIconTheme ?? new IconThemeData({ color: colours.primaryColorBrightness === 'dark' ? 0xffffffff : 0xff000000 }),
-      buttonTheme: args.buttonTheme ?? new ButtonThemeData(),
-      appBarTheme: args.appBarTheme ?? new AppBarThemeData(),
-      dividerTheme: args.dividerTheme ?? new DividerThemeData(),
-    };
-    for (const key of fieldOrder) (this as Record<string, unknown>)[key] = fields[key];
-  }
-
-  protected get props(): readonly unknown[] {
-    return fieldOrder.map((key) => this[key]);
+    super(resolveTheme(args));
   }
 
   /** The colours the Material rules take from a scheme (surface colours, divider at 12 % and so on). */
@@ -183,12 +129,6 @@ export class ThemeData extends ValueObject implements ThemeDataFields {
   /** A theme made from a colour scheme alone. */
   static from(colorScheme: ColorScheme, args: { platform?: TargetPlatform } = {}): ThemeData {
     return new ThemeData({ colorScheme, platform: args.platform, ...ThemeData.schemeColours(colorScheme) });
-  }
-
-  copyWith(args: ThemeDataArgs): ThemeData {
-    const fields = {} as Record<keyof ThemeDataFields, unknown>;
-    for (const key of fieldOrder) fields[key] = args[key] ?? this[key];
-    return new ThemeData(fields as ThemeDataArgs);
   }
 }
 

@@ -6,6 +6,7 @@ import { ActivePlayerStatus } from '../types';
 import { ArtworkImage } from './ArtworkImage';
 import { rebuildWhen } from './rebuildWhen';
 import { usePlayerState } from './usePlayerState';
+import { PAGE_WIDTH } from '../../toolkit/layout';
 
 /** The current track's cover art, a loading box while it is read, or nothing. */
 export function ArtworkView() {
@@ -27,7 +28,7 @@ export function ArtworkView() {
   if (state.isActive && state.status === ActivePlayerStatus.imageChanged && state.artwork) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box className="artwork" sx={{ height: 'calc(100vw / 1.3)', maxHeight: '100%', aspectRatio: '1', maxWidth: '100%' }}>
+        <Box className="artwork" sx={{ height: `calc(${PAGE_WIDTH} / 1.3)`, maxHeight: '100%', aspectRatio: '1', maxWidth: '100%' }}>
           <ArtworkImage bytes={state.artwork} />
         </Box>
       </Box>

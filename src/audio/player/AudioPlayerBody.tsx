@@ -13,6 +13,7 @@ import { PlaylistPanel } from './PlaylistPanel';
 import { SeekBarView } from './SeekBarView';
 import { TrackTitleView } from './TrackTitleView';
 import type { AnimationController } from './useAnimationController';
+import { PAGE_WIDTH } from '../../toolkit/layout';
 
 export interface AudioPlayerBodyProps {
   state: AudioPlayerState;
@@ -35,7 +36,7 @@ export function AudioPlayerBody({ state, playlistAnimation, config }: AudioPlaye
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', containerType: 'size' }}>
           {state.isActive && (
             <Box sx={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
-              <Box sx={{ width: 'calc(100vw / 1.3)', height: '100%' }}>
+              <Box sx={{ width: `calc(${PAGE_WIDTH} / 1.3)`, height: '100%' }}>
                 <ArtworkView />
               </Box>
             </Box>

@@ -39,7 +39,8 @@ export function PlaybackSpeedMenu() {
 
   return (
     <>
-      <Tooltip title="Change playback speed">
+      {/* The visible speed is the button's name; the tooltip describes it. */}
+      <Tooltip title="Change playback speed" describeChild>
         <Button className="speed-button" aria-haspopup="menu" aria-expanded={open} onClick={(event) => setAnchor(event.currentTarget)} sx={{ minHeight: 48, minWidth: 48, textTransform: 'none' }}>
           {speedLabel(state.speed)}
         </Button>

@@ -23,6 +23,8 @@ function mount(playlistAnimation = new AnimationController(200)) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+// Named by the speed it shows, described by what it does.
+const speedButton = () => screen.getByRole('button', { description: 'Change playback speed' }) as HTMLButtonElement;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -57,7 +59,7 @@ describe('which controls are enabled', () => {
     // These three never depend on the player.
     expect(button('Play').disabled).toBe(false);
     expect(button('Track list').disabled).toBe(false);
-    expect(button('Change playback speed').disabled).toBe(false);
+    expect(speedButton().disabled).toBe(false);
   });
 
   it('follow the state as it changes, and previous and next go to the held handler', () => {
@@ -177,8 +179,9 @@ describe('the playback speed menu', () => {
 
   it('lists the speeds, all disabled while another activity plays', () => {
     mount();
-    expect(button('Change playback speed').textContent).toBe('1.0x');
-    fireEvent.click(button('Change playback speed'));
+    expect(speedButton().textContent).toBe('1.0x');
+    expect(button('1.0x')).toBe(speedButton());
+    fireEvent.click(speedButton());
     expect(items().map((item) => item.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
     expect(items().every((item) => item.getAttribute('aria-disabled') === 'true')).toBe(true);
     expect(items().some((item) => item.classList.contains('Mui-selected'))).toBe(false);
@@ -190,11 +193,11 @@ describe('the playback speed menu', () => {
   ])('choosing %s sets the speed and the label reads %s', async (item, speed, label) => {
     cubit.emit(cubit.state.copyWith({ isActive: true }));
     mount();
-    fireEvent.click(button('Change playback speed'));
+    fireEvent.click(speedButton());
     fireEvent.click(screen.getByRole('menuitem', { name: item }));
     expect(handler.setSpeed).toHaveBeenCalledWith(speed);
     await elapse(500);
-    expect(button('Change playback speed').textContent).toBe(label);
+    expect(button(label)).toBe(speedButton());
     expect(screen.queryByRole('menu')).toBeNull();
   });
 });

@@ -45,6 +45,22 @@ export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: Animat
 
   const items = state.isActive ? state.queue : state.tracks;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
+
+  // A list wider than high (a phone turned sideways) shows two or three rows: keep the highlighted one among them.
+  useEffect(() => {
+    const keepInView = () => {
+      const list = scroller.current;
+      if (!list || playlistAnimation.status === 'dismissed' || list.clientHeight >= list.clientWidth) return;
+      const row = list.children[highlighted] as HTMLElement | undefined;
+      if (!row) return;
+      const top = row.offsetTop;
+      const bottom = top + row.offsetHeight;
+      if (top < list.scrollTop) list.scrollTop = top;
+      else if (bottom > list.scrollTop + list.clientHeight) list.scrollTop = bottom - list.clientHeight;
+    };
+    keepInView();
+    return playlistAnimation.addStatusListener(keepInView);
+  }, [playlistAnimation, highlighted]);
   const scheme = theme.colorScheme;
   const titleStyle = themeTextCss(theme, 'titleMedium');
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContentSourceResponse, MediaLink, StaticListContentSource, TrackTableSource } from '../../config/sources';
 import { installAudioTestbed, removeAudioTestbed, type AudioTestbed } from '../testing/audioTestbed';
 import { TracksStatus, type AudioPlayerState } from '../types';
-import { SocketFailure, TimeoutFailure, UnsupportedOperationError } from './failures';
+import { SocketFailure, TimeoutFailure, UnsupportedOperationError } from '../../toolkit/failures';
 import { RadioPlayerCubit } from './RadioPlayerCubit';
 
 class FailingStations extends StaticListContentSource {
@@ -32,7 +32,7 @@ afterEach(async () => {
 
 describe('RadioPlayerCubit.loadSource', () => {
   it('loads the stations without a loading state', async () => {
-    await cubit.loadSource(new StaticListContentSource([new MediaLink('https://radio.test/jazz ', 'Jazz.mp3'), new MediaLink('https://radio.test/pop', 'Pop')]));
+    await cubit.loadSource(new StaticListContentSource([new MediaLink({ url: 'https://radio.test/jazz ', name: 'Jazz.mp3' }), new MediaLink({ url: 'https://radio.test/pop', name: 'Pop' })]));
     expect(seen.map((s) => s.tracksStatus)).toEqual([TracksStatus.tracksLoaded]);
     expect(cubit.state.tracks.map((t) => [t.id, t.title])).toEqual([
       ['https://radio.test/jazz', 'Jazz'],

@@ -3,7 +3,7 @@ import { debugPrint } from '../../toolkit/logging';
 import { AudioPlayerCubit } from '../AudioPlayerCubit';
 import type { NowPlayingCubit } from '../NowPlayingCubit';
 import { AudioError, AudioPlayerType, TracksStatus } from '../types';
-import { SocketFailure, TimeoutFailure, UnsupportedOperationError, classifyLoadFailure } from './failures';
+import { SocketFailure, TimeoutFailure, UnsupportedOperationError, classifyLoadFailure } from '../../toolkit/failures';
 import { RadioStationLoader } from './loaders';
 
 const OFFLINE_MESSAGE = 'Failed to get radio links. Is the device online?';

@@ -68,7 +68,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('RadioPlayerScreen', () => {
   it('shows a spinner, then the stations, in the frame of its own configuration', async () => {
-    const { config, nowPlaying } = mount([new MediaLink('https://radio.test/a', 'Alpha.mp3'), new MediaLink('https://radio.test/b', 'Beta')]);
+    const { config, nowPlaying } = mount([new MediaLink({ url: 'https://radio.test/a', name: 'Alpha.mp3' }), new MediaLink({ url: 'https://radio.test/b', name: 'Beta' })]);
     expect(screen.getByRole('progressbar', { name: 'Loading stations' })).toBeTruthy();
     await flush();
     expect(stationNames()).toEqual(['Alpha', 'Beta']);
@@ -82,7 +82,7 @@ describe('RadioPlayerScreen', () => {
     await flush();
     const dialog = screen.getByRole('alertdialog', { name: 'No radio links found' });
     expect(dialog.textContent).toContain('No radio links have been added yet. Please, contact the developer.');
-    links.push(new MediaLink('https://radio.test/c', 'Gamma'));
+    links.push(new MediaLink({ url: 'https://radio.test/c', name: 'Gamma' }));
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await flush();
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -90,7 +90,7 @@ describe('RadioPlayerScreen', () => {
   });
 
   it('shows a player error in a snack bar for 4 s, but only while the radio owns the player', async () => {
-    mount([new MediaLink('https://radio.test/a', 'Alpha')]);
+    mount([new MediaLink({ url: 'https://radio.test/a', name: 'Alpha' })]);
     await flush();
     const [cubit] = made;
     const emit = (changes: Parameters<typeof cubit.state.copyWith>[0]) => act(() => cubit.emit(cubit.state.copyWith(changes)));
@@ -108,7 +108,7 @@ describe('RadioPlayerScreen', () => {
   });
 
   it('closes its state holder when left', async () => {
-    const { view } = mount([new MediaLink('https://radio.test/a', 'Alpha')]);
+    const { view } = mount([new MediaLink({ url: 'https://radio.test/a', name: 'Alpha' })]);
     await flush();
     view.unmount();
     expect(made[0].isClosed).toBe(true);

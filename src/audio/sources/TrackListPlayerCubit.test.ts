@@ -12,7 +12,7 @@ import {
 } from '../../config/sources';
 import { installAudioTestbed, removeAudioTestbed, type AudioTestbed } from '../testing/audioTestbed';
 import { TracksStatus, type AudioPlayerState } from '../types';
-import { SocketFailure, TimeoutFailure } from './failures';
+import { SocketFailure, TimeoutFailure } from '../../toolkit/failures';
 import { TrackListPlayerCubit } from './TrackListPlayerCubit';
 
 class FailingSource extends ListContentSource<MediaLink> {
@@ -43,8 +43,8 @@ afterEach(async () => {
 describe('TrackListPlayerCubit.loadSource', () => {
   it('loads a track table: loading, then the tracks with the first one selected', async () => {
     const source = new TrackTableSource([
-      new TrackTableEntry(AudioSourceType.network, 'https://music.test/a.mp3', new TrackMetadata('A', 'X')),
-      new TrackTableEntry(AudioSourceType.network, 'https://music.test/b.mp3', new TrackMetadata('B', 'X')),
+      new TrackTableEntry({ sourceType: AudioSourceType.network, location: 'https://music.test/a.mp3', metadata: new TrackMetadata({ title: 'A', artist: 'X' }) }),
+      new TrackTableEntry({ sourceType: AudioSourceType.network, location: 'https://music.test/b.mp3', metadata: new TrackMetadata({ title: 'B', artist: 'X' }) }),
     ]);
     await cubit.loadSource(source);
     expect(seen.map((s) => s.tracksStatus)).toEqual([TracksStatus.tracksLoading, TracksStatus.tracksLoaded]);
@@ -55,7 +55,7 @@ describe('TrackListPlayerCubit.loadSource', () => {
   });
 
   it('loads any other link list through its fetch', async () => {
-    await cubit.loadSource(new StaticListContentSource([new MediaLink('https://music.test/c.mp3 ', 'c.mp3')]));
+    await cubit.loadSource(new StaticListContentSource([new MediaLink({ url: 'https://music.test/c.mp3 ', name: 'c.mp3' })]));
     expect(cubit.state.tracks.map((t) => [t.id, t.title])).toEqual([['https://music.test/c.mp3', 'c']]);
   });
 
@@ -87,7 +87,7 @@ describe('TrackListPlayerCubit.loadSource', () => {
   });
 
   it('reports a wrong audio type as a general error', async () => {
-    const source = new TrackTableSource([new TrackTableEntry('tape' as AudioSourceType, 'x', new TrackMetadata('X', 'Y'))]);
+    const source = new TrackTableSource([new TrackTableEntry({ sourceType: 'tape' as AudioSourceType, location: 'x', metadata: new TrackMetadata({ title: 'X', artist: 'Y' }) })]);
     await cubit.loadSource(source);
     expect(cubit.state.error.title).toBe('Error');
     expect(bed.debugLines).toEqual(['FormatError: Wrong audio type']);
@@ -95,7 +95,7 @@ describe('TrackListPlayerCubit.loadSource', () => {
 
   it('goes through loading again on a retry', async () => {
     await cubit.loadSource(new TrackTableSource([]));
-    await cubit.loadSource(new TrackTableSource([new TrackTableEntry(AudioSourceType.network, 'https://m.test/a', new TrackMetadata('A', 'X'))]));
+    await cubit.loadSource(new TrackTableSource([new TrackTableEntry({ sourceType: AudioSourceType.network, location: 'https://m.test/a', metadata: new TrackMetadata({ title: 'A', artist: 'X' }) })]));
     expect(seen.map((s) => s.tracksStatus)).toEqual([
       TracksStatus.tracksLoading,
       TracksStatus.tracksEmpty,

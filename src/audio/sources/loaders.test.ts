@@ -8,14 +8,14 @@ import {
   TrackTableEntry,
   TrackTableSource,
 } from '../../config/sources';
-import { FormatError } from './failures';
+import { FormatError } from '../../toolkit/failures';
 import { LinkListTrackLoader, RadioStationLoader, TrackTableLoader } from './loaders';
 
 describe('TrackTableLoader', () => {
   it('makes one playable track per entry, in table order, with trimmed addresses', async () => {
     const source = new TrackTableSource([
-      new TrackTableEntry(AudioSourceType.assets, '  sounds/bell.mp3 \t', new TrackMetadata('Bell', 'Ringer')),
-      new TrackTableEntry(AudioSourceType.network, ' https://music.test/a.mp3 ', new TrackMetadata('Anthem', 'Singer')),
+      new TrackTableEntry({ sourceType: AudioSourceType.assets, location: '  sounds/bell.mp3 \t', metadata: new TrackMetadata({ title: 'Bell', artist: 'Ringer' }) }),
+      new TrackTableEntry({ sourceType: AudioSourceType.network, location: ' https://music.test/a.mp3 ', metadata: new TrackMetadata({ title: 'Anthem', artist: 'Singer' }) }),
     ]);
     const { data, meta } = await new TrackTableLoader(source).load();
     expect(data.map((t) => [t.id, t.title, t.album, t.artist, t.playable])).toEqual([
@@ -26,7 +26,7 @@ describe('TrackTableLoader', () => {
   });
 
   it('fails with "Wrong audio type" for an entry of another kind', async () => {
-    const source = new TrackTableSource([new TrackTableEntry('tape' as AudioSourceType, 'x', new TrackMetadata('X', 'Y'))]);
+    const source = new TrackTableSource([new TrackTableEntry({ sourceType: 'tape' as AudioSourceType, location: 'x', metadata: new TrackMetadata({ title: 'X', artist: 'Y' }) })]);
     await expect(new TrackTableLoader(source).load()).rejects.toEqual(new FormatError('Wrong audio type'));
   });
 });
@@ -37,8 +37,8 @@ describe.each([
 ])('%s', (_name, make) => {
   it('trims addresses and removes every ".mp3" from names; no artist', async () => {
     const source = new StaticListContentSource([
-      new MediaLink('https://radio.test/one ', 'one.mp3 and two.mp3'),
-      new MediaLink('https://radio.test/two', 'Plain'),
+      new MediaLink({ url: 'https://radio.test/one ', name: 'one.mp3 and two.mp3' }),
+      new MediaLink({ url: 'https://radio.test/two', name: 'Plain' }),
     ]);
     const { data } = await make(source).load();
     expect(data.map((t) => [t.id, t.title, t.album, t.artist, t.playable])).toEqual([
@@ -49,5 +49,5 @@ describe.each([
 });
 
 it('writes a response without meta with a null meta', () => {
-  expect(String(new ContentSourceResponse([1, 2]))).toBe('ContentSourceResponse{data: [1, 2], meta: null}');
+  expect(String(new ContentSourceResponse({ data: [1, 2] }))).toBe('ContentSourceResponse{data: [1, 2], meta: null}');
 });

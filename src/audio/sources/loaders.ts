@@ -1,6 +1,6 @@
 import { ContentSourceResponse, AudioSourceType, type ListContentSource, type MediaLink, type StaticListContentSource, type TrackTableSource } from '../../config/sources';
 import { TrackItem } from '../../platform/media-session/types';
-import { FormatError } from './failures';
+import { FormatError } from '../../toolkit/failures';
 
 /** Loads a track-list player's tracks. */
 export abstract class TrackLoader {
@@ -32,7 +32,7 @@ export class TrackTableLoader extends TrackLoader {
       }
       return new TrackItem({ id, title: entry.metadata.title, album: '', artist: entry.metadata.artist, playable: true });
     });
-    return new ContentSourceResponse<TrackItem>(items, null);
+    return new ContentSourceResponse<TrackItem>({ data: items, meta: null });
   }
 }
 
@@ -43,7 +43,7 @@ async function tracksOfLinks(source: ListContentSource<MediaLink>): Promise<Cont
   for (const link of response.data) {
     items.push(new TrackItem({ id: link.url.trim(), title: link.name.replaceAll('.mp3', ''), album: '', playable: true }));
   }
-  return new ContentSourceResponse<TrackItem>(items, null);
+  return new ContentSourceResponse<TrackItem>({ data: items, meta: null });
 }
 
 export class LinkListTrackLoader extends TrackLoader {

@@ -42,12 +42,12 @@ export const mainDashboardConfig = lazy(
       theme: activityThemes.mainDashboard(),
       backgroundImage: backgroundImageOf(itemIds.mainDashboard),
       links: [
-        new DashboardLink(routes.audioPlayer, routes.mainDashboard),
-        new DashboardLink(routes.wallpaperGallery, routes.mainDashboard),
+        new DashboardLink({ activityRoute: routes.audioPlayer, entryKey: routes.mainDashboard }),
+        new DashboardLink({ activityRoute: routes.wallpaperGallery, entryKey: routes.mainDashboard }),
         // The button to the second dashboard lives in that dashboard's own entry map.
-        new DashboardLink(routes.secondDashboard, dashboardItemIds.secondDashboardButton),
-        new DashboardLink(routes.qibla, routes.mainDashboard),
-        new DashboardLink(routes.radio, routes.mainDashboard),
+        new DashboardLink({ activityRoute: routes.secondDashboard, entryKey: dashboardItemIds.secondDashboardButton }),
+        new DashboardLink({ activityRoute: routes.qibla, entryKey: routes.mainDashboard }),
+        new DashboardLink({ activityRoute: routes.radio, entryKey: routes.mainDashboard }),
       ],
     }),
 );
@@ -64,16 +64,16 @@ export const secondDashboardConfig = lazy(
       theme: activityThemes.secondDashboard(),
       backgroundImage: backgroundImageOf(itemIds.secondDashboard),
       links: [
-        new DashboardLink(routes.secondDashboard, dashboardItemIds.onTourHeader),
-        new DashboardLink(routes.galleryDb5860cef2, routes.secondDashboard),
-        new DashboardLink(routes.secondDashboard, dashboardItemIds.sketchbookHeader),
-        new DashboardLink(routes.secondDashboard, dashboardItemIds.sketchbookCarousel),
-        new DashboardLink(routes.secondDashboard, dashboardItemIds.snapshotsCarousel),
-        new DashboardLink(routes.secondDashboard, dashboardItemIds.harbourHeader),
-        new DashboardLink(routes.galleryEb3c967832, routes.secondDashboard),
-        new DashboardLink(routes.secondDashboard, dashboardItemIds.fanArtHeader),
-        new DashboardLink(routes.galleryD6887faad8, routes.secondDashboard),
-        new DashboardLink(routes.secondDashboard, dashboardItemIds.spacer),
+        new DashboardLink({ activityRoute: routes.secondDashboard, entryKey: dashboardItemIds.onTourHeader }),
+        new DashboardLink({ activityRoute: routes.galleryDb5860cef2, entryKey: routes.secondDashboard }),
+        new DashboardLink({ activityRoute: routes.secondDashboard, entryKey: dashboardItemIds.sketchbookHeader }),
+        new DashboardLink({ activityRoute: routes.secondDashboard, entryKey: dashboardItemIds.sketchbookCarousel }),
+        new DashboardLink({ activityRoute: routes.secondDashboard, entryKey: dashboardItemIds.snapshotsCarousel }),
+        new DashboardLink({ activityRoute: routes.secondDashboard, entryKey: dashboardItemIds.harbourHeader }),
+        new DashboardLink({ activityRoute: routes.galleryEb3c967832, entryKey: routes.secondDashboard }),
+        new DashboardLink({ activityRoute: routes.secondDashboard, entryKey: dashboardItemIds.fanArtHeader }),
+        new DashboardLink({ activityRoute: routes.galleryD6887faad8, entryKey: routes.secondDashboard }),
+        new DashboardLink({ activityRoute: routes.secondDashboard, entryKey: dashboardItemIds.spacer }),
       ],
     }),
 );
@@ -81,7 +81,7 @@ export const secondDashboardConfig = lazy(
 export const mainDashboardActivity = lazy(() => new DashboardActivity(new Map(), mainDashboardConfig()));
 
 function groupHeader(title: string, titleStyle = groupTitleStyle()): GroupHeader {
-  return new GroupHeader({ title, tileSize: new TileSize(2, null), titleStyle, subtitleStyle: groupSubtitleStyle(), padding: groupPadding() });
+  return new GroupHeader({ title, tileSize: new TileSize({ cellsAcross: 2, cellsDown: null }), titleStyle, subtitleStyle: groupSubtitleStyle(), padding: groupPadding() });
 }
 
 export const secondDashboardActivity = lazy(() => {
@@ -95,9 +95,9 @@ export const secondDashboardActivity = lazy(() => {
       dashboardItemIds.sketchbookCarousel,
       new CarouselGroup({
         links: [
-          new DashboardLink(routes.gallery2d44c12f13, carouselKeys.sketchbook),
-          new DashboardLink(routes.galleryBe5f1de059, carouselKeys.sketchbook),
-          new DashboardLink(routes.galleryAa43fdda01, carouselKeys.sketchbook),
+          new DashboardLink({ activityRoute: routes.gallery2d44c12f13, entryKey: carouselKeys.sketchbook }),
+          new DashboardLink({ activityRoute: routes.galleryBe5f1de059, entryKey: carouselKeys.sketchbook }),
+          new DashboardLink({ activityRoute: routes.galleryAa43fdda01, entryKey: carouselKeys.sketchbook }),
         ],
       }),
     ],
@@ -105,13 +105,13 @@ export const secondDashboardActivity = lazy(() => {
       dashboardItemIds.snapshotsCarousel,
       new CarouselGroup({
         links: [
-          new DashboardLink(routes.galleryAff3d4d839, carouselKeys.snapshots),
-          new DashboardLink(routes.gallery0bae1b227b, carouselKeys.snapshots),
-          new DashboardLink(routes.gallery81f88122dc, carouselKeys.snapshots),
+          new DashboardLink({ activityRoute: routes.galleryAff3d4d839, entryKey: carouselKeys.snapshots }),
+          new DashboardLink({ activityRoute: routes.gallery0bae1b227b, entryKey: carouselKeys.snapshots }),
+          new DashboardLink({ activityRoute: routes.gallery81f88122dc, entryKey: carouselKeys.snapshots }),
         ],
       }),
     ],
-    [dashboardItemIds.spacer, new DashboardSpacer({ tileSize: new TileSize(1, 1.0) })],
+    [dashboardItemIds.spacer, new DashboardSpacer({ tileSize: new TileSize({ cellsAcross: 1, cellsDown: 1.0 }) })],
     [
       dashboardItemIds.secondDashboardButton,
       new DashboardButton({

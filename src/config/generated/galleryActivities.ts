@@ -24,7 +24,7 @@ type GalleryKey =
   | 'galleryD6887faad8';
 
 function pictureSource(itemId: string): PictureListSource {
-  return new PictureListSource(galleryTables[itemId].pictures.map((p) => new GalleryPicture(p.image, p.title, '', p.fileName)));
+  return new PictureListSource(galleryTables[itemId].pictures.map((p) => new GalleryPicture({ image: p.image, title: p.title, description: '', fileName: p.fileName })));
 }
 
 function galleryConfig(key: GalleryKey, args: { wallpaperAllowed: boolean; backgroundImage?: string }): PhotoGalleryConfig {

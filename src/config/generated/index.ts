@@ -1,5 +1,5 @@
 // The generated configuration of this app: static values, each built on its first read.
-import type { BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from '../../ads/adUnits';
+import type { BannerAdUnit, ExtraAdUnit, InterstitialAdUnit } from '../adUnits';
 import type { ColorScheme, ThemeData } from '../../toolkit/theme';
 import type { Activity } from '../activities';
 import type { ActivityConfig } from '../activityConfig';

@@ -1,5 +1,5 @@
 // Ad units, the builder analytics endpoint and the error-reporting project of this app.
-import { AdMobBannerUnit, AdMobInterstitialUnit, type BannerAdUnit, type ExtraAdUnit, type InterstitialAdUnit } from '../../ads/adUnits';
+import { AdMobBannerUnit, AdMobInterstitialUnit, type BannerAdUnit, type ExtraAdUnit, type InterstitialAdUnit } from '../adUnits';
 import { AnalyticsEndpoint, ErrorReportingSettings } from '../appRecord';
 import { BUILDER_ANALYTICS_ORIGIN, ERROR_INGEST_ORIGIN } from '../hosts';
 import analytics from './analytics.json';

@@ -16,5 +16,5 @@ export function stationUrls(): string[] {
 
 /** The radio's stations, each named after its address. */
 export function stationSource(): StaticListContentSource {
-  return new StaticListContentSource(stationUrls().map((url) => new MediaLink(url, stationName(url))));
+  return new StaticListContentSource(stationUrls().map((url) => new MediaLink({ url, name: stationName(url) })));
 }

@@ -7,11 +7,7 @@ export function trackTableSource(): TrackTableSource {
   return new TrackTableSource(
     audioContent.tracks.map(
       (track) =>
-        new TrackTableEntry(
-          AudioSourceType.network,
-          `${ARTIST_ORIGIN}/music/${track.slug}` + '.mp3',
-          new TrackMetadata(track.title, audioContent.artist),
-        ),
+        new TrackTableEntry({ sourceType: AudioSourceType.network, location: `${ARTIST_ORIGIN}/music/${track.slug}` + '.mp3', metadata: new TrackMetadata({ title: track.title, artist: audioContent.artist }) }),
     ),
   );
 }

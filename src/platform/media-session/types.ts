@@ -1,3 +1,4 @@
+import { defineRecord, field } from '../../toolkit/record';
 import { BehaviorSubject } from '../../toolkit/streams';
 import type { Duration } from '../audio/types';
 
@@ -11,13 +12,11 @@ export type MediaAction =
   | 'playFromUri' | 'prepare' | 'setRepeatMode' | 'setShuffleMode' | 'seekBackward' | 'seekForward' | 'setSpeed';
 
 /** A button of the media notification. */
-export class MediaControl {
-  constructor(
-    readonly androidIcon: string,
-    readonly label: string,
-    readonly action: MediaAction,
-  ) {}
-
+export class MediaControl extends defineRecord(
+  'MediaControl',
+  { androidIcon: field<string>(), label: field<string>(), action: field<MediaAction>() },
+  { positional: ['androidIcon', 'label', 'action'], equality: 'identity' },
+) {
   static readonly skipToPrevious = new MediaControl('drawable/audio_service_skip_previous', 'Previous', 'skipToPrevious');
   static readonly play = new MediaControl('drawable/audio_service_play_arrow', 'Play', 'play');
   static readonly pause = new MediaControl('drawable/audio_service_pause', 'Pause', 'pause');
@@ -26,118 +25,54 @@ export class MediaControl {
 }
 
 /** The media session's item; two items are the same item when their ids are equal. */
-export class TrackItem {
-  readonly id: string;
-  readonly title: string;
-  readonly album: string | null;
-  readonly artist: string | null;
-  readonly genre: string | null;
-  readonly duration: Duration | null;
-  readonly artUri: URL | null;
-  readonly playable: boolean | null;
-  readonly displayTitle: string | null;
-  readonly displaySubtitle: string | null;
-  readonly displayDescription: string | null;
-  readonly rating: unknown;
-  readonly extras: Record<string, unknown> | null;
-
-  constructor(fields: {
-    id: string;
-    title: string;
-    album?: string | null;
-    artist?: string | null;
-    genre?: string | null;
-    duration?: Duration | null;
-    artUri?: URL | null;
-    playable?: boolean | null;
-    displayTitle?: string | null;
-    displaySubtitle?: string | null;
-    displayDescription?: string | null;
-    rating?: unknown;
-    extras?: Record<string, unknown> | null;
-  }) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.album = fields.album ?? null;
-    this.artist = fields.artist ?? null;
-    this.genre = fields.genre ?? null;
-    this.duration = fields.duration ?? null;
-    this.artUri = fields.artUri ?? null;
-    this.playable = fields.playable ?? true;
-    this.displayTitle = fields.displayTitle ?? null;
-    this.displaySubtitle = fields.displaySubtitle ?? null;
-    this.displayDescription = fields.displayDescription ?? null;
-    this.rating = fields.rating ?? null;
-    this.extras = fields.extras ?? null;
-  }
-
-  copyWith(changes: Partial<ConstructorParameters<typeof TrackItem>[0]>): TrackItem {
-    return new TrackItem({ ...this, ...stripUndefined(changes) });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof TrackItem && other.id === this.id;
-  }
-
-  hashCode(): number {
-    let h = 0;
-    for (let i = 0; i < this.id.length; i++) h = (Math.imul(h, 31) + this.id.charCodeAt(i)) | 0;
-    return h;
-  }
-
-  toString(): string {
+export class TrackItem extends defineRecord(
+  'TrackItem',
+  {
+    id: field<string>(),
+    title: field<string>(),
+    album: field<string | null>().default(null),
+    artist: field<string | null>().default(null),
+    genre: field<string | null>().default(null),
+    duration: field<Duration | null>().default(null),
+    artUri: field<URL | null>().default(null),
+    playable: field<boolean | null>().default(true),
+    displayTitle: field<string | null>().default(null),
+    displaySubtitle: field<string | null>().default(null),
+    displayDescription: field<string | null>().default(null),
+    rating: field<unknown>().default(null),
+    extras: field<Record<string, unknown> | null>().default(null),
+  },
+  // A copy may clear a field with null; an item given no playable flag (or null) is playable.
+  { equality: ['id'], copyWithNull: 'sets', nullTakesDefault: true },
+) {
+  override toString(): string {
     return `MediaItem(id: ${this.id}, title: ${this.title})`;
   }
 }
 
-function stripUndefined<T extends object>(o: T): Partial<T> {
-  return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
-}
-
-export interface PlaybackStateFields {
-  processingState: AudioProcessingState;
-  playing: boolean;
-  controls: readonly MediaControl[];
-  androidCompactActionIndices: readonly number[] | null;
-  systemActions: ReadonlySet<MediaAction>;
-  updatePosition: Duration;
-  bufferedPosition: Duration;
-  speed: number;
-  updateTime: number;
-  errorCode: number | null;
-  errorMessage: string | null;
-  repeatMode: AudioServiceRepeatMode;
-  shuffleMode: AudioServiceShuffleMode;
-  captioningEnabled: boolean;
-  queueIndex: number | null;
-}
-
 /** What the media session shows and the notification's controls act on. */
-export class PlaybackState implements PlaybackStateFields {
-  readonly processingState: AudioProcessingState = 'idle';
-  readonly playing: boolean = false;
-  readonly controls: readonly MediaControl[] = [];
-  readonly androidCompactActionIndices: readonly number[] | null = null;
-  readonly systemActions: ReadonlySet<MediaAction> = new Set();
-  readonly updatePosition: Duration = 0;
-  readonly bufferedPosition: Duration = 0;
-  readonly speed: number = 1.0;
-  readonly updateTime: number = Date.now();
-  readonly errorCode: number | null = null;
-  readonly errorMessage: string | null = null;
-  readonly repeatMode: AudioServiceRepeatMode = 'none';
-  readonly shuffleMode: AudioServiceShuffleMode = 'none';
-  readonly captioningEnabled: boolean = false;
-  readonly queueIndex: number | null = 0;
-
-  constructor(fields: Partial<PlaybackStateFields> = {}) {
-    Object.assign(this, stripUndefined(fields));
-  }
-
-  copyWith(changes: Partial<PlaybackStateFields>): PlaybackState {
-    return new PlaybackState({ ...this, ...stripUndefined(changes) });
-  }
-
+export class PlaybackState extends defineRecord(
+  'PlaybackState',
+  {
+    processingState: field<AudioProcessingState>().default('idle'),
+    playing: field<boolean>().default(false),
+    controls: field<readonly MediaControl[]>().default([]),
+    androidCompactActionIndices: field<readonly number[] | null>().default(null),
+    systemActions: field<ReadonlySet<MediaAction>>().defaultWith(() => new Set()),
+    updatePosition: field<Duration>().default(0),
+    bufferedPosition: field<Duration>().default(0),
+    speed: field<number>().default(1.0),
+    updateTime: field<number>().defaultWith(() => Date.now()),
+    errorCode: field<number | null>().default(null),
+    errorMessage: field<string | null>().default(null),
+    repeatMode: field<AudioServiceRepeatMode>().default('none'),
+    shuffleMode: field<AudioServiceShuffleMode>().default('none'),
+    captioningEnabled: field<boolean>().default(false),
+    queueIndex: field<number | null>().default(0),
+  },
+  // A copy may clear a field with null.
+  { equality: 'identity', copyWithNull: 'sets' },
+) {
   /** The position now, advanced by the time since the last update while playing. */
   position(now: number = Date.now()): Duration {
     if (!this.playing || this.processingState !== 'ready') return this.updatePosition;
@@ -195,6 +130,7 @@ export class BaseAudioHandler implements MediaSessionHandler {
   readonly mediaItem = new BehaviorSubject<TrackItem | null>(null);
   readonly customState = new BehaviorSubject<unknown>(undefined);
 
+  // The base has no player: its commands do nothing, and each variant overrides the ones it serves.
   async play(): Promise<void> {}
   async pause(): Promise<void> {}
   /** Publishes the idle processing state. */

@@ -4,6 +4,7 @@ import type { ServiceWorkerHost } from './types';
 export class FakeServiceWorkerHost implements ServiceWorkerHost {
   readonly registrations: { scriptUrl: string; scope: string }[] = [];
   failure: Error | null = null;
+  // Replaced at once by the resolver of `loaded` below.
   private finishLoad: () => void = () => {};
   private readonly loaded = new Promise<void>((resolve) => (this.finishLoad = resolve));
 

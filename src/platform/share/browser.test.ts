@@ -28,7 +28,8 @@ describe('share data', () => {
   it('puts the subject in the title and leaves the sheet title out', () => {
     expect(toShareData(appShare)).toEqual({ title: appShare.subject, text: appShare.text });
     expect(toShareData({ title: 'Share', text: 'only text' })).toEqual({ text: 'only text' });
-    expect(fallbackText(appShare)).toBe(`${appShare.subject}\n${appShare.text}`);
+    expect(fallbackText(appShare)).toBe(appShare.text);
+    expect(fallbackText({ subject: 'only a subject' })).toBe('only a subject');
   });
 });
 

@@ -16,9 +16,9 @@ export function toShareData(request: ShareRequest): ShareData {
   return data;
 }
 
-/** The text put on the clipboard (or in a text file) when no share sheet exists. */
+/** What goes on the clipboard (or in a text file) when no share sheet exists: the text (an address), else the subject. */
 export function fallbackText(request: ShareRequest): string {
-  return [request.subject, request.text].filter((part): part is string => !!part).join('\n');
+  return request.text || request.subject || '';
 }
 
 function toFile(file: NonNullable<ShareRequest['files']>[number]): File {

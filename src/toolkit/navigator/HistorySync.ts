@@ -2,16 +2,48 @@ import type { HistoryLike } from './types';
 
 const STATE_KEY = 'navigator';
 
+/** One history entry's worth of the stack: a page, or a layer of one (an open drawer). */
+export interface HistoryStep {
+  readonly id: string;
+  /** What the address bar shows at this entry. */
+  readonly address: string;
+  /** The named route of a page, null for a page pushed without a name; absent for a layer. */
+  readonly route?: string | null;
+}
+
 /** What the navigator keeps in each history entry: its session and the stack up to that entry. */
 interface EntryState {
   session: string;
   path: string[];
+  /** The steps of `path`, so that a reload can build the same stack again. */
+  steps?: HistoryStep[];
+}
+
+function entryState(state: unknown): EntryState | null {
+  const mine = (state as Record<string, unknown> | null)?.[STATE_KEY] as EntryState | undefined;
+  if (!mine || typeof mine.session !== 'string' || !Array.isArray(mine.path)) return null;
+  return mine;
 }
 
 function pathOf(state: unknown, session: string): string[] | null {
-  const mine = (state as Record<string, unknown> | null)?.[STATE_KEY] as EntryState | undefined;
-  if (!mine || mine.session !== session || !Array.isArray(mine.path)) return null;
-  return mine.path;
+  const mine = entryState(state);
+  return mine && mine.session === session ? mine.path : null;
+}
+
+function isStep(value: unknown): value is HistoryStep {
+  const step = value as HistoryStep | null;
+  return (
+    typeof step === 'object' && step !== null && typeof step.id === 'string' && typeof step.address === 'string' &&
+    (step.route === undefined || step.route === null || typeof step.route === 'string')
+  );
+}
+
+/** The stack an entry of an earlier run of this document was made from (a reload), when it says. */
+export function savedStack(state: unknown): { session: string; steps: HistoryStep[] } | null {
+  const mine = entryState(state);
+  if (!mine || !Array.isArray(mine.steps) || mine.steps.length !== mine.path.length || !mine.steps.every(isStep)) return null;
+  if (mine.steps.some((step, i) => step.id !== mine.path[i])) return null;
+  return { session: mine.session, steps: mine.steps.map((s) => ({ ...s })) };
 }
 
 function commonPrefix(a: readonly string[], b: readonly string[]): number {
@@ -22,10 +54,11 @@ function commonPrefix(a: readonly string[], b: readonly string[]): number {
 
 /**
  * Keeps the browser's session history in step with the navigator's stack: one history entry per
- * page (and per in-page layer such as an open drawer). A page pushed in code pushes an entry, a
- * pop in code goes back, and the browser's back button asks the navigator to pop.
+ * page (and per in-page layer such as an open drawer), each at the address of its page. A page
+ * pushed in code pushes an entry, a pop in code goes back, and the browser's back button asks the
+ * navigator to pop.
  *
- * `desired` is the stack's ids; `onBack(levels)` runs when the user went back that many entries.
+ * `desired` is the stack's steps; `onBack(levels)` runs when the user went back that many entries.
  */
 export class HistorySync {
   private actual: string[] | null = null;
@@ -37,7 +70,7 @@ export class HistorySync {
   constructor(
     private readonly history: HistoryLike,
     private readonly session: string,
-    private readonly desired: () => readonly string[],
+    private readonly desired: () => readonly HistoryStep[],
     private readonly onBack: (levels: number) => Promise<void>,
   ) {}
 
@@ -45,11 +78,9 @@ export class HistorySync {
     if (this.unlisten) return;
     this.unlisten = this.history.listen((state) => this.onTraversal(state));
     const current = pathOf(this.history.state, this.session);
-    // The entry the app started at is the first page's, whatever was there before (a reload).
+    // The entry the app started at is the first page's, whatever was there before (a direct address).
     if (!current) {
-      const root = this.desired().slice(0, 1);
-      this.history.replaceState(this.stateFor(root), '');
-      this.actual = root;
+      this.takeOver();
     } else {
       this.actual = current;
     }
@@ -71,28 +102,36 @@ export class HistorySync {
     });
   }
 
-  private stateFor(path: readonly string[]): unknown {
-    return { [STATE_KEY]: { session: this.session, path: [...path] } satisfies EntryState };
+  private stateFor(steps: readonly HistoryStep[]): unknown {
+    return { [STATE_KEY]: { session: this.session, path: steps.map((s) => s.id), steps: steps.map((s) => ({ ...s })) } satisfies EntryState };
+  }
+
+  private takeOver(): void {
+    const root = this.desired().slice(0, 1);
+    if (root.length === 0) return;
+    this.history.replaceState(this.stateFor(root), '', root[0].address);
+    this.actual = [root[0].id];
   }
 
   private sync(): void {
     if (!this.unlisten || this.traversing || this.handling) return;
     const desired = this.desired();
     if (desired.length === 0) return;
-    if (this.actual === null || this.actual[0] !== desired[0]) {
+    if (this.actual === null || this.actual[0] !== desired[0].id) {
       // An entry that is not ours (an earlier session of this document): take it over.
-      this.history.replaceState(this.stateFor(desired.slice(0, 1)), '');
-      this.actual = desired.slice(0, 1);
+      this.takeOver();
     }
-    const k = commonPrefix(this.actual, desired);
-    if (k < this.actual.length) {
+    const actual = this.actual!;
+    const ids = desired.map((s) => s.id);
+    const k = commonPrefix(actual, ids);
+    if (k < actual.length) {
       // Pages were popped: go back to the last shared entry; the traversal resumes the sync.
       this.traversing = true;
-      this.history.go(k - this.actual.length);
+      this.history.go(k - actual.length);
       return;
     }
-    for (let i = this.actual.length; i < desired.length; i++) this.history.pushState(this.stateFor(desired.slice(0, i + 1)), '');
-    this.actual = [...desired];
+    for (let i = actual.length; i < desired.length; i++) this.history.pushState(this.stateFor(desired.slice(0, i + 1)), '', desired[i].address);
+    this.actual = ids;
   }
 
   private onTraversal(state: unknown): void {
@@ -110,7 +149,7 @@ export class HistorySync {
     }
     this.actual = path;
     if (this.handling) return;
-    const desired = this.desired();
+    const desired = this.desired().map((s) => s.id);
     const k = commonPrefix(path, desired);
     if (k === path.length && path.length < desired.length) {
       this.handling = true;

@@ -6,29 +6,40 @@ import type { HistoryLike } from './types';
  */
 export class MemoryHistory implements HistoryLike {
   readonly entries: unknown[];
+  /** The address of each entry, as the address bar would show it. */
+  readonly addresses: string[];
   index = 0;
   private readonly listeners = new Set<(state: unknown) => void>();
 
-  constructor(initialState: unknown = null) {
+  constructor(initialState: unknown = null, initialAddress = '/') {
     this.entries = [initialState];
+    this.addresses = [initialAddress];
   }
 
   get state(): unknown {
     return this.entries[this.index];
   }
 
+  get location(): string {
+    return this.addresses[this.index];
+  }
+
   get length(): number {
     return this.entries.length;
   }
 
-  pushState(state: unknown): void {
+  pushState(state: unknown, _unused?: string, address?: string): void {
+    const next = address ?? this.location;
     this.entries.splice(this.index + 1);
+    this.addresses.splice(this.index + 1);
     this.entries.push(state);
+    this.addresses.push(next);
     this.index++;
   }
 
-  replaceState(state: unknown): void {
+  replaceState(state: unknown, _unused?: string, address?: string): void {
     this.entries[this.index] = state;
+    if (address !== undefined) this.addresses[this.index] = address;
   }
 
   go(delta: number): void {

@@ -16,6 +16,8 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
   /** The session history to keep in step; the page's own by default, null for none. */
   history?: HistoryLike | null;
+  /** The routes to open, parents first, when the app starts at the address of `route`. */
+  routesForAddress?: (route: string) => readonly string[];
 }
 
 const Stack = styled('div')({
@@ -43,9 +45,9 @@ function KeyBinder({ navigatorKey, state }: { navigatorKey: NavigatorKey; state:
 }
 
 /** A stack of pages over the named routes of `routes`, kept in step with the browser's history. */
-export function Navigator({ routes, initialRoute, observers, navigatorKey, history }: NavigatorProps) {
+export function Navigator({ routes, initialRoute, observers, navigatorKey, history, routesForAddress }: NavigatorProps) {
   const [state] = useState(
-    () => new NavigatorState({ routes, initialRoute, observers, history: history === undefined ? browserHistory() : history }),
+    () => new NavigatorState({ routes, initialRoute, observers, routesForAddress, history: history === undefined ? browserHistory() : history }),
   );
   // Idempotent, so safe during render: pushes made by the pages' first effects see the latest table.
   state.update({ routes, observers });

@@ -256,3 +256,95 @@ describe('browser history', () => {
     expect(history.index).toBe(0);
   });
 });
+
+describe('addresses', () => {
+  const open = (history: MemoryHistory, more: { observers?: NavigatorObserver[]; routesForAddress?: (route: string) => readonly string[] } = {}) => {
+    const state = new NavigatorState({ routes, initialRoute: '/dashboard', history, reducedMotion: () => true, ...more });
+    const detach = state.attach();
+    return { nav: state, detach };
+  };
+  const shown = (history: MemoryHistory) => history.addresses.slice(0, history.index + 1);
+
+  it('shows the route of the top page: the first page at "/", unnamed pages and layers at their page', async () => {
+    const history = new MemoryHistory(null, '/');
+    const { nav } = open(history);
+    nav.pushNamed('/audio');
+    await settle();
+    expect(shown(history)).toEqual(['/', '/audio']);
+    nav.push(new PageRoute({ builder: () => 'viewer' }));
+    nav.addLocalHistoryEntry(nav.routes[2], () => {});
+    await settle();
+    expect(shown(history)).toEqual(['/', '/audio', '/audio', '/audio']);
+    nav.pop();
+    nav.pop();
+    nav.pop();
+    await settle();
+    expect(history.location).toBe('/');
+  });
+
+  it('opens a direct address over its parents, telling the observers of each page, and back goes down them', async () => {
+    const history = new MemoryHistory(null, '/audio');
+    const { events, observer } = recordingObserver();
+    const { nav } = open(history, { observers: [observer], routesForAddress: (route) => ['/about', route] });
+    await settle();
+    expect(names(nav.routes)).toEqual(['/dashboard', '/about', '/audio']);
+    expect(shown(history)).toEqual(['/', '/about', '/audio']);
+    expect(events).toEqual(['push /dashboard over none', 'push /about over /dashboard', 'push /audio over /about']);
+    history.back();
+    await settle();
+    expect(names(nav.routes)).toEqual(['/dashboard', '/about']);
+    expect(history.location).toBe('/about');
+  });
+
+  it.each(['/', '/dashboard', '/missing', '/toString', '/audio/extra', '%E0%A4%A'])('opens the first page alone at %s', async (address) => {
+    const history = new MemoryHistory(null, address);
+    const { nav } = open(history, { routesForAddress: () => ['/nowhere', '/about'] });
+    await settle();
+    expect(names(nav.routes)).toEqual(['/dashboard']);
+    expect([history.length, history.location]).toEqual([1, '/']);
+  });
+
+  it('skips parents that are not routes', async () => {
+    const history = new MemoryHistory(null, '/audio');
+    const { nav } = open(history, { routesForAddress: () => ['/nowhere', '/dashboard'] });
+    expect(names(nav.routes)).toEqual(['/dashboard', '/audio']);
+  });
+
+  it('rebuilds the same stack on a reload, reusing the entries below, and closes what cannot be rebuilt', async () => {
+    const history = new MemoryHistory();
+    const first = open(history);
+    first.nav.pushNamed('/about');
+    first.nav.pushNamed('/audio');
+    first.nav.push(new PageRoute({ builder: () => 'viewer' }));
+    await settle();
+    first.detach();
+    expect([history.length, history.location]).toEqual([4, '/audio']);
+
+    const { nav } = open(history, { routesForAddress: () => [] });
+    await settle();
+    expect(names(nav.routes)).toEqual(['/dashboard', '/about', '/audio']);
+    expect([history.length, history.index]).toEqual([4, 2]);
+    history.back();
+    await settle();
+    expect(names(nav.routes)).toEqual(['/dashboard', '/about']);
+    expect(history.index).toBe(1);
+    nav.pushNamed('/audio');
+    await settle();
+    // A page pushed after the reload gets an id of its own, not one of the rebuilt pages'.
+    const path = (history.state as { navigator: { path: string[] } }).navigator.path;
+    expect(new Set(path).size).toBe(3);
+  });
+
+  it('follows the address when it no longer matches the entry it was saved with', async () => {
+    const history = new MemoryHistory();
+    const first = open(history);
+    first.nav.pushNamed('/audio');
+    await settle();
+    first.detach();
+    history.addresses[history.index] = '/about';
+    const { nav } = open(history);
+    await settle();
+    expect(names(nav.routes)).toEqual(['/dashboard', '/about']);
+    expect(history.location).toBe('/about');
+  });
+});

@@ -1,4 +1,4 @@
-import { HistorySync } from './HistorySync';
+import { HistorySync, savedStack, type HistoryStep } from './HistorySync';
 import { PageRoute } from './PageRoute';
 import { NavigatorError, RouteNotFoundError } from './types';
 import type { HistoryLike, NavigatorObserver, PopGuard, Route, RouteTable } from './types';
@@ -63,6 +63,11 @@ export interface NavigatorSnapshot {
 export interface NavigatorOptions {
   routes: RouteTable;
   initialRoute: string;
+  /**
+   * The named routes to stack over the initial route when the app opens at an address naming a
+   * route (its parents first, the route last); by default just that route.
+   */
+  routesForAddress?: (route: string) => readonly string[];
   observers?: readonly NavigatorObserver[];
   history?: HistoryLike | null;
   /** Whether transitions should be skipped (the user asked for reduced motion). */
@@ -79,7 +84,8 @@ export class NavigatorState {
   private observers: readonly NavigatorObserver[];
   private readonly entries: RouteEntry[] = [];
   private exiting: RouteEntry[] = [];
-  private readonly session = `n${nextSession++}-${Math.random().toString(36).slice(2, 8)}`;
+  private readonly session: string;
+  private readonly initialRoute: string;
   private nextId = 0;
   private readonly listeners = new Set<() => void>();
   private snapshot: NavigatorSnapshot = { pages: [] };
@@ -92,12 +98,19 @@ export class NavigatorState {
     this.table = options.routes;
     this.observers = options.observers ?? [];
     this.reducedMotion = options.reducedMotion ?? prefersReducedMotion;
-    const initial = new RouteEntry(this.newId(), this.namedRoute(options.initialRoute), 0);
-    initial.entered = true;
-    this.entries.push(initial);
-    this.sync = options.history
-      ? new HistorySync(options.history, this.session, () => this.historyPath(), (levels) => this.popFromHistory(levels))
-      : null;
+    this.initialRoute = options.initialRoute;
+    const history = options.history ?? null;
+    const saved = history ? this.savedPages(history) : null;
+    this.session = saved?.session ?? `n${nextSession++}-${Math.random().toString(36).slice(2, 8)}`;
+    this.nextId = saved?.nextId ?? 0;
+    const pages = saved?.pages ?? this.pagesForAddress(history?.location ?? null, options.routesForAddress).map((name) => ({ id: this.newId(), name }));
+    // The pages the app opens with are there at once, with no transition.
+    pages.forEach(({ id, name }, depth) => {
+      const entry = new RouteEntry(id, this.namedRoute(name), depth);
+      entry.entered = true;
+      this.entries.push(entry);
+    });
+    this.sync = history ? new HistorySync(history, this.session, () => this.historySteps(), (levels) => this.popFromHistory(levels)) : null;
     this.refresh();
   }
 
@@ -112,13 +125,15 @@ export class NavigatorState {
     this.observers = options.observers ?? [];
   }
 
-  /** Starts following the browser history; the first page is announced to the observers once. */
+  /** Starts following the browser history; the pages it opened with are announced to the observers once. */
   attach(): () => void {
     this.sync?.start();
     if (!this.initialTold) {
       this.initialTold = true;
-      const first = this.entries[0];
-      for (const o of this.observers) o.didPush?.(first.route, null);
+      const opened = [...this.entries];
+      opened.forEach((entry, i) => {
+        for (const o of this.observers) o.didPush?.(entry.route, i > 0 ? opened[i - 1].route : null);
+      });
     }
     return () => this.detach();
   }
@@ -230,18 +245,75 @@ export class NavigatorState {
     return entry;
   }
 
+  private hasRoute(name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.table, name);
+  }
+
   private namedRoute(name: string): Route {
-    const builder = Object.prototype.hasOwnProperty.call(this.table, name) ? this.table[name] : undefined;
+    const builder = this.hasRoute(name) ? this.table[name] : undefined;
     if (!builder) throw new RouteNotFoundError(name);
     return new PageRoute({ name, builder });
+  }
+
+  /** The first page lives at the app's own address; every other named page at its route. */
+  private addressOf(name: string): string {
+    return name === this.initialRoute ? '/' : name;
+  }
+
+  /**
+   * The initial route and, when the address names another route of the table, that route over its
+   * parents. An address that names no route opens the initial route alone.
+   */
+  private pagesForAddress(address: string | null, routesForAddress: NavigatorOptions['routesForAddress']): string[] {
+    const pages = [this.initialRoute];
+    if (address === null || address === '/' || address === this.initialRoute || !this.hasRoute(address)) return pages;
+    const wanted = routesForAddress ? [...routesForAddress(address)] : [address];
+    if (wanted[wanted.length - 1] !== address) wanted.push(address);
+    for (const name of wanted) if (this.hasRoute(name) && !pages.includes(name)) pages.push(name);
+    return pages;
+  }
+
+  /**
+   * A reload: the named pages the current history entry was made from, with their ids, when they
+   * can all be built again and still lead to the address shown. Open layers (a drawer) are closed
+   * by a reload, and a page pushed without a name ends the stack below it.
+   */
+  private savedPages(history: HistoryLike): { session: string; nextId: number; pages: Array<{ id: string; name: string }> } | null {
+    const saved = savedStack(history.state);
+    if (!saved) return null;
+    const pages: Array<{ id: string; name: string }> = [];
+    for (const step of saved.steps) {
+      if (step.route === undefined) continue;
+      if (step.route === null || !this.hasRoute(step.route)) break;
+      pages.push({ id: step.id, name: step.route });
+    }
+    if (pages.length === 0 || pages[0].name !== this.initialRoute) return null;
+    if (this.addressOf(pages[pages.length - 1].name) !== history.location) return null;
+    const prefix = `${saved.session}:`;
+    let nextId = 0;
+    for (const step of saved.steps) {
+      const n = step.id.startsWith(prefix) ? Number(step.id.slice(prefix.length)) : NaN;
+      if (!Number.isInteger(n) || n < 0) return null;
+      nextId = Math.max(nextId, n + 1);
+    }
+    return { session: saved.session, nextId, pages };
   }
 
   private newId(): string {
     return `${this.session}:${this.nextId++}`;
   }
 
-  private historyPath(): string[] {
-    return this.entries.flatMap((e) => [e.id, ...e.localHistory.map((l) => l.id)]);
+  /** One step per page and per layer; a page without a name shows the address of the page below it. */
+  private historySteps(): HistoryStep[] {
+    const steps: HistoryStep[] = [];
+    let address = '/';
+    for (const e of this.entries) {
+      const name = e.route.settings.name;
+      if (name !== null) address = this.addressOf(name);
+      steps.push({ id: e.id, address, route: name });
+      for (const l of e.localHistory) steps.push({ id: l.id, address });
+    }
+    return steps;
   }
 
   private async popFromHistory(levels: number): Promise<void> {

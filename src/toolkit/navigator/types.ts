@@ -30,8 +30,11 @@ export type PopGuard = () => boolean | Promise<boolean>;
 /** The part of the browser's session history the navigator keeps in step with its stack. */
 export interface HistoryLike {
   readonly state: unknown;
-  pushState(state: unknown, unused: string): void;
-  replaceState(state: unknown, unused: string): void;
+  /** The app's address of the current entry: "/" + route, relative to where the app is served. */
+  readonly location: string;
+  /** `address` (an app address, as `location` gives them) becomes the entry's; omitted keeps the current one. */
+  pushState(state: unknown, unused: string, address?: string): void;
+  replaceState(state: unknown, unused: string, address?: string): void;
   go(delta: number): void;
   /** Calls `listener` with the entry's state after each traversal (popstate); returns the unsubscription. */
   listen(listener: (state: unknown) => void): () => void;

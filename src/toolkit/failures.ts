@@ -1,3 +1,6 @@
+// Failures of loads and of data, shared by every feature that loads content: the network
+// failures a fetch ends in, and the errors thrown for data of the wrong shape or an unsupported source.
+
 /** A request that took too long. */
 export class TimeoutFailure extends Error {
   readonly code = 'timeout';
