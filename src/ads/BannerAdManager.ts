@@ -1,6 +1,6 @@
 import type { ActivityConfig } from '../config/activityConfig';
 import type { NavigationHandler } from '../navigation/NavigationHandler';
-import type { BannerAdUnit } from './adUnits';
+import type { BannerAdUnit } from '../config/adUnits';
 
 /** Holds the banner units start-up registered; at the gate it never holds an opening back. */
 export class BannerAdManager implements NavigationHandler {

@@ -7,7 +7,7 @@ import { FakeMobileAds } from '../platform/mobile-ads/fake';
 import type { AdOutcomes } from '../platform/mobile-ads';
 import { developerLogEntries, resetLogsForTests } from '../toolkit/logging';
 import { AppLifecycle } from '../toolkit/lifecycle';
-import { AdMobInterstitialUnit } from './adUnits';
+import { AdMobInterstitialUnit } from '../config/adUnits';
 import { AnalyticsHttpClient } from './analyticsHttp';
 import { BuilderAnalyticsClient } from './BuilderAnalyticsClient';
 import { InterstitialAdManager } from './InterstitialAdManager';

@@ -1,7 +1,7 @@
 import type { ActivityConfig } from '../config/activityConfig';
 import type { NavigationHandler } from '../navigation/NavigationHandler';
 import { mobileAds, type MobileAds } from '../platform/mobile-ads';
-import type { InterstitialAdUnit } from './adUnits';
+import type { InterstitialAdUnit } from '../config/adUnits';
 import { BuilderAnalyticsClient, type InterstitialIntervalTarget } from './BuilderAnalyticsClient';
 import { isLoaded, isLoading, loadSlot, setSlotManager, showSlot, type SlotManager } from './interstitialSlot';
 import { randomInRange } from './randomInRange';

@@ -1,5 +1,5 @@
 import { deviceInfo, type AndroidInfo, type DeviceInfo } from '../platform/device-info';
-import type { ExtraAdUnit } from './adUnits';
+import type { ExtraAdUnit } from '../config/adUnits';
 import { startExtraAdUnit } from './adUnitOperations';
 
 /** Android device facts, read from the platform once. */

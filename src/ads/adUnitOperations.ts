@@ -1,6 +1,6 @@
 import { mobileAds, type MobileAds } from '../platform/mobile-ads';
 import { developerLog } from '../toolkit/logging';
-import { AdMobBannerUnit, AdMobInterstitialUnit, type AdUnit, type ExtraAdUnit } from './adUnits';
+import { AdMobBannerUnit, AdMobInterstitialUnit, type AdUnit, type ExtraAdUnit } from '../config/adUnits';
 
 export const ADMOB_INITIALIZE_TIMEOUT_MS = 3_000;
 

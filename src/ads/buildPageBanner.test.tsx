@@ -5,7 +5,7 @@ import { setMobileAds } from '../platform/mobile-ads';
 import { FakeMobileAds } from '../platform/mobile-ads/fake';
 import { developerLogEntries, resetLogsForTests } from '../toolkit/logging';
 import type { BuildContext } from '../toolkit/provider';
-import { AdMobBannerUnit } from './adUnits';
+import { AdMobBannerUnit } from '../config/adUnits';
 import { BannerAdManager } from './BannerAdManager';
 import { buildPageBanner } from './buildPageBanner';
 

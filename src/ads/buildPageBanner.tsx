@@ -4,7 +4,7 @@ import type { ActivityConfig } from '../config/activityConfig';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST, mobileAds, type BannerAd } from '../platform/mobile-ads';
 import { developerLog, logger } from '../toolkit/logging';
 import { Provider, useCubitState, useRead, type BuildContext } from '../toolkit/provider';
-import { AdMobBannerUnit, type BannerAdUnit } from './adUnits';
+import { AdMobBannerUnit, type BannerAdUnit } from '../config/adUnits';
 import { BannerAdCubit, BannerAdCubitToken } from './BannerAdCubit';
 import { BannerAdManager } from './BannerAdManager';
 

@@ -1,6 +1,6 @@
 import { mobileAds, DEFAULT_AD_REQUEST, type InterstitialAd, type MobileAds } from '../platform/mobile-ads';
 import { developerLog } from '../toolkit/logging';
-import { AdMobInterstitialUnit, type InterstitialAdUnit } from './adUnits';
+import { AdMobInterstitialUnit, type InterstitialAdUnit } from '../config/adUnits';
 import { BuilderAnalyticsClient } from './BuilderAnalyticsClient';
 
 /** The manager a slot hands its closed ads back to. */

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsEndpoint, type AppRecord } from '../config/appRecord';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
-import { setDeviceInfo } from '../platform/device-info';
-import { FakeDeviceInfo } from '../platform/device-info/fake';
+import { setDeviceInfo, type AndroidInfo, type DeviceInfo, type TargetPlatform } from '../platform/device-info';
 import { setMobileAds } from '../platform/mobile-ads';
 import { FakeMobileAds } from '../platform/mobile-ads/fake';
 import { setAppLifecycle, AppLifecycle } from '../toolkit/lifecycle';
 import { developerLogEntries, resetLogsForTests } from '../toolkit/logging';
-import { AdMobBannerUnit, AdMobInterstitialUnit } from './adUnits';
+import { AdMobBannerUnit, AdMobInterstitialUnit } from '../config/adUnits';
 import { setAnalyticsFetch } from './analyticsHttp';
 import { BannerAdManager } from './BannerAdManager';
 import { BuilderAnalyticsClient } from './BuilderAnalyticsClient';
@@ -24,6 +23,10 @@ function appWith(units: { banner?: number; interstitial?: number } = { banner: 1
     bannerAdUnits: Array.from({ length: units.banner ?? 0 }, (_, i) => new AdMobBannerUnit(`banner-${i}`)),
     interstitialAdUnits: Array.from({ length: units.interstitial ?? 0 }, (_, i) => new AdMobInterstitialUnit(`interstitial-${i}`)),
   } as unknown as AppRecord;
+}
+
+function device(platform: TargetPlatform, android: AndroidInfo = { sdkInt: 34, release: '14' }): DeviceInfo {
+  return { platform: () => platform, androidInfo: async () => android };
 }
 
 let ads: FakeMobileAds;
@@ -66,7 +69,7 @@ async function run(app: AppRecord): Promise<void> {
 
 describe('startAds', () => {
   it('initialises the SDK once and registers the interstitial, then the banner manager', async () => {
-    setDeviceInfo(new FakeDeviceInfo('android', { sdkInt: 34, release: '14' }));
+    setDeviceInfo(device('android', { sdkInt: 34, release: '14' }));
     const app = appWith({ banner: 2, interstitial: 1 });
     await run(app);
     const [first, second] = handlers();
@@ -83,7 +86,7 @@ describe('startAds', () => {
   });
 
   it('on Android below SDK level 20 registers nothing and starts no SDK, but pings', async () => {
-    setDeviceInfo(new FakeDeviceInfo('android', { sdkInt: 19, release: '4.4.2' }));
+    setDeviceInfo(device('android', { sdkInt: 19, release: '4.4.2' }));
     await run(appWith());
     expect(handlers()).toEqual([]);
     expect(ads.initializeCalls).toBe(0);
@@ -94,13 +97,13 @@ describe('startAds', () => {
     [{}, 0],
     [{ banner: 1 }, 1],
   ])('on iOS with units %o asks for tracking %d times', async (units, requests) => {
-    setDeviceInfo(new FakeDeviceInfo('ios'));
+    setDeviceInfo(device('ios'));
     await run(appWith(units));
     expect(ads.trackingRequests).toBe(requests);
   });
 
   it('goes on after 3 s when the SDK does not answer, and logs the timeout', async () => {
-    setDeviceInfo(new FakeDeviceInfo('web'));
+    setDeviceInfo(device('web'));
     ads.setOutcomes({ initialize: 'timeout' });
     let done = false;
     void startAds(appWith()).then(() => (done = true));
@@ -113,7 +116,7 @@ describe('startAds', () => {
   });
 
   it('a ping reply arriving during the SDK start keeps its interval over the configured one', async () => {
-    setDeviceInfo(new FakeDeviceInfo('web'));
+    setDeviceInfo(device('web'));
     ads.setOutcomes({ initialize: 'timeout' });
     pingReply = async () => new Response('{"interstitialDelay": 60000}');
     const done = startAds(appWith());
@@ -123,7 +126,7 @@ describe('startAds', () => {
   });
 
   it('with banner units only, the banner manager is the only handler', async () => {
-    setDeviceInfo(new FakeDeviceInfo('web'));
+    setDeviceInfo(device('web'));
     await run(appWith({ banner: 1 }));
     expect(handlers()).toEqual([BannerAdManager.instance]);
     expect(ads.interstitialLoads).toEqual([]);

@@ -3,7 +3,7 @@ import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { deviceInfo } from '../platform/device-info';
 import { mobileAds } from '../platform/mobile-ads';
 import { exposeForTests } from '../toolkit/testHooks';
-import { AdMobBannerUnit, type AdUnit } from './adUnits';
+import { AdMobBannerUnit, type AdUnit } from '../config/adUnits';
 import { initializeAdUnit, prepareAdUnit } from './adUnitOperations';
 import { AdSetupHook, DeviceInfoCache, ExtraAdUnitRegistry } from './adStartupParts';
 import { BannerAdManager } from './BannerAdManager';

@@ -5,7 +5,7 @@ import { setPermissions } from '../platform/permissions';
 import { FakePermissions } from '../platform/permissions/fake';
 import { FakePushClient } from '../platform/push/fake';
 import type { OSNotification } from '../platform/push';
-import { FakeUrlLauncher } from '../platform/url-launcher/fake';
+import { isLaunchableUrl, type UrlLauncher } from '../platform/url-launcher';
 import { NavigatorToken, type NavigatorKey } from '../toolkit/navigator';
 import type { BuildContext } from '../toolkit/provider';
 import { deepLinkRoute, handleNotificationOpened, initPushNotifications } from './pushNotifications';
@@ -25,6 +25,20 @@ function navigatorKey(withContext = true) {
   };
   const key = { current: null, currentContext: withContext ? context : null } as unknown as NavigatorKey;
   return { key, pushNamed };
+}
+
+/** Records what it opened; which addresses it can open is up to the test. */
+class RecordingLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  constructor(private readonly launchable: (url: string) => boolean = isLaunchableUrl) {}
+  async canLaunch(url: string) {
+    return this.launchable(url);
+  }
+  async launch(url: string) {
+    if (!this.launchable(url)) return false;
+    this.launched.push(url);
+    return true;
+  }
 }
 
 const flush = async () => {
@@ -57,7 +71,7 @@ describe('deepLinkRoute', () => {
 describe('handleNotificationOpened', () => {
   const open = async (notification: OSNotification, options: { withContext?: boolean; launchable?: (url: string) => boolean } = {}) => {
     const { key, pushNamed } = navigatorKey(options.withContext ?? true);
-    const launcher = new FakeUrlLauncher(options.launchable);
+    const launcher = new RecordingLauncher(options.launchable);
     await handleNotificationOpened({ notification }, key, activities, launcher);
     await flush();
     return { pushed: pushNamed.mock.calls.map((c) => (c as unknown[])[0]), launched: launcher.launched };
@@ -91,7 +105,7 @@ describe('handleNotificationOpened', () => {
     let proceed: (() => void) | null = null;
     ActivityNavigator.instance.handlers.add({ onBeforeOpen: (_s, p) => ((proceed = p), true), onOpened: () => {} });
     const { key, pushNamed } = navigatorKey();
-    await handleNotificationOpened({ notification: { launchURL: null, additionalData: { path: `velmorav3:/${GALLERY}` } } }, key, activities, new FakeUrlLauncher());
+    await handleNotificationOpened({ notification: { launchURL: null, additionalData: { path: `velmorav3:/${GALLERY}` } } }, key, activities, new RecordingLauncher());
     await flush();
     expect(pushNamed).not.toHaveBeenCalled();
     proceed!();
