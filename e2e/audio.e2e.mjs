@@ -1,62 +1,21 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { expectAccessible } from './a11y.mjs';
+import {
+  AUDIO_ROUTE_TILE,
+  RADIO_ROUTE_TILE,
+  content,
+  controls,
+  openAudioPlayer,
+  phoneContext,
+  recordMediaElements,
+  sessionTitle,
+  showTrackList,
+  waitFor,
+} from './audioPage.mjs';
 import { describe, test } from './harness.mjs';
-
-const content = JSON.parse(readFileSync(new URL('../src/config/generated/audioContent.json', import.meta.url), 'utf8'));
-const AUDIO_ROUTE_TILE = 0;
-const RADIO_ROUTE_TILE = 4;
-const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36';
-
-/** Every media element the page plays, so tests can read what the engine set on it. */
-async function recordMediaElements(page) {
-  await page.addInitScript(() => {
-    const elements = new Set();
-    Object.defineProperty(window, '__mediaElements', { value: elements });
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (...args) {
-      elements.add(this);
-      return play.apply(this, args);
-    };
-  });
-}
 
 const playing = (page) =>
   page.evaluate(() => [...window.__mediaElements].filter((e) => !e.paused).map((e) => ({ src: e.src, rate: e.playbackRate, time: e.currentTime, duration: e.duration })));
-
-async function waitFor(page, predicate, arg, timeout = 15_000) {
-  await page.waitForFunction(predicate, arg, { timeout, polling: 100 });
-}
-
-const controls = (page) => page.locator('.player-controls').last();
-
-async function showTrackList(page) {
-  await page.getByRole('button', { name: 'Track list' }).last().click();
-  await page.locator('.track-row').first().waitFor();
-}
-
-const sessionTitle = (page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
-
-async function openTile(page, index) {
-  await page.goto('/');
-  await page.locator('.dashboard-grid [role=listitem]').nth(index).locator('button').first().click();
-}
-
-async function openAudioPlayer(page) {
-  await openTile(page, AUDIO_ROUTE_TILE);
-  await page.locator('.audio-player-body').waitFor();
-}
-
-async function phoneContext(browser, server, extra = {}) {
-  return browser.newContext({
-    baseURL: server.baseURL,
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    userAgent: ANDROID_UA,
-    ...extra,
-  });
-}
 
 describe('audio player', () => {
   test('lists the tracks and plays, skips, changes speed and repeat', async ({ page }) => {
@@ -139,7 +98,8 @@ describe('audio player', () => {
     await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t && navigator.mediaSession.playbackState === 'playing', content.tracks[0].title);
     await waitFor(page, () => [...window.__mediaElements].some((e) => !e.paused && e.currentTime > 0.3));
     assert.equal((await downloads()) - already, 1, 'the server sent the track once');
-  });
+    // Other tests play the same track: the count is only true while none runs.
+  }, { alone: true });
 
   for (const [failure, answer] of [
     ['cannot load', { status: 404, body: 'missing' }],

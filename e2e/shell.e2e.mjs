@@ -8,6 +8,8 @@ const appBarButtons = (page) => page.locator('header .MuiToolbar-root button').e
 async function openMainDashboard(page) {
   await page.goto('/');
   await page.locator('.dashboard-grid').first().waitFor();
+  // The grid is in the page before the script runs; the app has taken it over once it marks its first screen.
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
 }
 
 describe('app shell', () => {

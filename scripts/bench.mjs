@@ -47,6 +47,7 @@ async function main() {
     dist,
     baseURL: server.baseURL,
     browser,
+    contextOptions: (extra = {}) => phoneContextOptions(browser, { baseURL: server.baseURL, ...extra }),
     async newPhonePage() {
       const context = await browser.newContext(phoneContextOptions(browser, { baseURL: server.baseURL }));
       return { context, page: await context.newPage() };

@@ -1,5 +1,5 @@
 // Builds the service worker into <distDir>/sw.js with the list of files to precache (every
-// built file but the pictures, packaged tracks and source maps) and a version made from it.
+// file the app needs offline) and a version made from it.
 // Usage: node scripts/build-sw.mjs <distDir>
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -16,8 +16,23 @@ function filesUnder(dir) {
   });
 }
 
+// Tag-library parsers of the formats the app's packaged tracks use; the others load only on demand.
+const PLAYED_TAG_PARSERS = /^assets\/(Mpeg|ID3v2|AbstractID3|APEv2)Parser-/;
+
+/**
+ * Left out of the precache: pictures and tracks (kept when first viewed or played), source maps,
+ * compressed copies, the build's manifest, the .woff of every face (each browser that runs the app
+ * reads .woff2) and tag parsers of formats no packaged track has.
+ */
 const leftOut = (path) =>
-  path === 'sw.js' || path.startsWith('downloaded_assets/') || path.startsWith('assets/tracks/') || path.endsWith('.map');
+  path === 'sw.js' ||
+  path.startsWith('downloaded_assets/') ||
+  path.startsWith('assets/tracks/') ||
+  path.startsWith('.vite/') ||
+  path.endsWith('.map') ||
+  path.endsWith('.woff') ||
+  /\.(br|gz)$/.test(path) ||
+  (/^assets\/\w+Parser-/.test(path) && !PLAYED_TAG_PARSERS.test(path));
 
 /** The dist-relative paths to precache, sorted, and a version that changes with any of their bytes. */
 export function precacheManifest(distDir) {
@@ -39,6 +54,8 @@ export async function buildServiceWorker(distDir) {
     logLevel: 'warn',
     publicDir: false,
     define: {
+      // The worker knows the configured tracks, whose addresses name the app's origin.
+      __APP_ORIGIN__: JSON.stringify(process.env.APP_ORIGIN ?? 'http://127.0.0.1:4173'),
       __PRECACHE_MANIFEST__: JSON.stringify(paths),
       __PRECACHE_VERSION__: JSON.stringify(version),
     },

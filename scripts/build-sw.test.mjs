@@ -30,6 +30,18 @@ describe('precacheManifest', () => {
     ]);
   });
 
+  it('keeps .woff2 faces and the parsers of played tags, not .woff faces, other parsers or compressed copies', () => {
+    for (const path of [
+      'assets/roboto-latin-400-normal-Bq.woff2', 'assets/roboto-latin-400-normal-D2.woff', 'assets/MpegParser-pN.js',
+      'assets/ID3v2Parser-CI.js', 'assets/FlacParser-DQ.js', 'assets/index-B1x9kQz2.js.br', 'assets/index-B1x9kQz2.js.gz', '.vite/manifest.json',
+    ]) put(path, path);
+    const paths = precacheManifest(dist).paths;
+    expect(paths).toEqual(expect.arrayContaining(['assets/roboto-latin-400-normal-Bq.woff2', 'assets/MpegParser-pN.js', 'assets/ID3v2Parser-CI.js']));
+    for (const left of ['assets/roboto-latin-400-normal-D2.woff', 'assets/FlacParser-DQ.js', 'assets/index-B1x9kQz2.js.br', 'assets/index-B1x9kQz2.js.gz', '.vite/manifest.json']) {
+      expect(paths).not.toContain(left);
+    }
+  });
+
   it('changes its version when a listed file changes, not when a left-out one does', () => {
     const first = precacheManifest(dist).version;
     put('downloaded_assets/file_1630564431000.png', 'another picture');

@@ -3,6 +3,7 @@
 import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { precompress } from './lib/precompress.mjs';
 import { runNode } from './lib/proc.mjs';
 import { isFresh, touchStamp } from './lib/stamp.mjs';
 
@@ -86,7 +87,11 @@ export async function build({ origin = process.env.APP_ORIGIN ?? DEFAULT_ORIGIN 
   await step('icon fonts', 'scripts/fonts.mjs');
   // The Vite manifest gives the bench the chunk graph of the start route.
   await step(`vite build for ${origin}`, 'node_modules/vite/bin/vite.js', ['build', '--manifest'], { APP_ORIGIN: origin });
-  await step('service worker', 'scripts/build-sw.mjs', ['dist']);
+  await step('prerendered start route', 'scripts/prerender.mjs', ['dist'], { APP_ORIGIN: origin });
+  await step('service worker', 'scripts/build-sw.mjs', ['dist'], { APP_ORIGIN: origin });
+  // After the worker, so that its precache list names only the files themselves.
+  const compressed = precompress(join(root, 'dist'));
+  console.log(`build: ${compressed.files} text files precompressed (${(compressed.raw / 1024).toFixed(0)} kB, ${(compressed.brotli / 1024).toFixed(0)} kB as brotli)`);
   // Whoever serves dist/ later must serve it on this origin.
   mkdirSync(join(root, '.cache'), { recursive: true });
   writeFileSync(join(root, '.cache', 'build.json'), `${JSON.stringify({ origin, builtAt: new Date().toISOString() })}\n`);

@@ -7,11 +7,15 @@ import { promisify } from 'node:util';
 import { gunzip, inflate } from 'node:zlib';
 import { createAnalyticsService } from './analyticsService.mjs';
 import { parseEnvelope } from './envelope.mjs';
+import sirv from 'sirv';
 import { fileUnder, regularFile, sendFile } from './files.mjs';
 import { pushDemoPage } from './pushDemo.mjs';
 import { loadStation, streamStation } from './radio.mjs';
 
-const MAX_BODY = 20 * 1024 * 1024;
+/** Request bodies past this size get 413. */
+export const MAX_BODY = 1024 * 1024;
+/** The ingest keeps the latest envelopes only. */
+export const MAX_INGEST = 300;
 const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
 const STATION_SLUG = /^[a-z_]+$/;
 const CORS = {
@@ -33,19 +37,29 @@ function sendEmpty(res, status, headers = {}) {
   res.end();
 }
 
+const clientError = (status, message) => Object.assign(new Error(message), { status });
+
 async function readBody(req) {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > MAX_BODY) throw clientError(413, 'body too large');
   const chunks = [];
   let size = 0;
   for await (const chunk of req) {
     size += chunk.length;
-    if (size > MAX_BODY) throw Object.assign(new Error('body too large'), { status: 413 });
+    if (size > MAX_BODY) throw clientError(413, 'body too large');
     chunks.push(chunk);
   }
   const body = Buffer.concat(chunks);
   const encoding = (req.headers['content-encoding'] ?? '').toLowerCase();
-  if (encoding === 'gzip') return promisify(gunzip)(body);
-  if (encoding === 'deflate') return promisify(inflate)(body);
-  return body;
+  const unpack = encoding === 'gzip' ? gunzip : encoding === 'deflate' ? inflate : null;
+  if (!unpack) return body;
+  try {
+    // The unpacked body is capped too: a small bomb must not fill the memory.
+    return await promisify(unpack)(body, { maxOutputLength: MAX_BODY });
+  } catch (error) {
+    if (error?.code === 'ERR_BUFFER_TOO_LARGE' || error instanceof RangeError) throw clientError(413, 'body too large');
+    throw clientError(400, `cannot ${encoding}-decode the body`);
+  }
 }
 
 /** Counts what a response sends, so tests can tell whole downloads from ranged ones. */
@@ -110,28 +124,23 @@ export function createDemoServer({ dist, content, analytics, routes = [] }) {
       return;
     }
     ingest.push({ project, endpoint: kind, ...envelope });
+    if (ingest.length > MAX_INGEST) ingest.splice(0, ingest.length - MAX_INGEST);
     const id = envelope.header.event_id ?? envelope.items[0]?.payload?.event_id;
     sendJson(res, 200, id ? { id } : {}, CORS);
   }
 
-  async function serveApp(req, res, path) {
-    const file = fileUnder(dist, path === '/' ? '/index.html' : path);
-    const info = await regularFile(file);
-    if (info) {
-      let cacheControl = 'no-cache';
-      if (HASHED_ASSET.test(path)) cacheControl = 'public, max-age=31536000, immutable';
-      const extra = path === '/sw.js' ? { 'Service-Worker-Allowed': '/' } : {};
-      sendFile(req, res, file, info, { 'Cache-Control': cacheControl, ...extra });
-      return;
-    }
-    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
-    if (lastSegment.includes('.')) return sendEmpty(res, 404);
-    // An address inside the single-page app: the page routes it itself.
-    const index = join(dist, 'index.html');
-    const indexInfo = await regularFile(index);
-    if (!indexInfo) return sendEmpty(res, 404);
-    sendFile(req, res, index, indexInfo, { 'Cache-Control': 'no-cache' });
-  }
+  // The built app: precompressed copies chosen by Accept-Encoding, ETags, and any address without
+  // a file extension answered with the page, which routes it itself.
+  const serveApp = sirv(dist, {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    single: true,
+    setHeaders(res, path) {
+      res.setHeader('Cache-Control', HASHED_ASSET.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      if (path === '/sw.js') res.setHeader('Service-Worker-Allowed', '/');
+    },
+  });
 
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
@@ -159,7 +168,13 @@ export function createDemoServer({ dist, content, analytics, routes = [] }) {
       if (req.method === 'OPTIONS') return sendEmpty(res, 204, CORS);
       if (!ingestMatch) return sendEmpty(res, 404, CORS);
       if (req.method !== 'POST') return sendEmpty(res, 405, { ...CORS, Allow: 'POST, OPTIONS' });
-      return receiveEvents(req, res, decodeURIComponent(ingestMatch[1]), ingestMatch[2]);
+      let project;
+      try {
+        project = decodeURIComponent(ingestMatch[1]);
+      } catch {
+        return sendJson(res, 400, { detail: 'bad project id' }, CORS);
+      }
+      return receiveEvents(req, res, project, ingestMatch[2]);
     }
 
     if (await analyticsService.handle(req, res, url)) return;
@@ -193,7 +208,7 @@ export function createDemoServer({ dist, content, analytics, routes = [] }) {
       return sendFile(req, res, file, info, { 'Cache-Control': 'no-cache', 'Access-Control-Allow-Origin': '*' });
     }
 
-    return serveApp(req, res, path);
+    return serveApp(req, res, () => sendEmpty(res, 404));
   }
 
   const server = createServer((req, res) => {
@@ -202,7 +217,7 @@ export function createDemoServer({ dist, content, analytics, routes = [] }) {
         res.destroy();
         return;
       }
-      sendJson(res, error.status ?? 500, { error: String(error.message ?? error) });
+      sendJson(res, error.status ?? 500, { error: String(error.message ?? error) }, CORS);
     });
   });
 

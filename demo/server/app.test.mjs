@@ -3,12 +3,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signEventMessage } from './analytics.mjs';
-import { createDemoServer } from './app.mjs';
+import { MAX_BODY, MAX_INGEST, createDemoServer } from './app.mjs';
 import { fakeFrame } from './testing.mjs';
+import { precompress } from '../../scripts/lib/precompress.mjs';
 
 const analytics = { appKey: 'app-key', shortAppId: '0badf00d' };
+const BIG_SCRIPT = `export const words = ${JSON.stringify('la '.repeat(2000))};`;
 const track = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 251));
 let dir;
 let demo;
@@ -22,6 +25,8 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'sw.js'), 'self;');
   writeFileSync(join(dist, 'assets', 'index-B1x_9kQz.js'), 'export {};');
+  writeFileSync(join(dist, 'assets', 'big-C0mpr3ss.js'), BIG_SCRIPT);
+  precompress(dist);
   writeFileSync(join(dir, 'secret.txt'), 'secret');
   writeFileSync(join(content, 'music', 'song.mp3'), track);
   writeFileSync(join(content, 'radio', 'deep_focus.mp3'), Buffer.concat([fakeFrame(1), fakeFrame(2)]));
@@ -46,6 +51,16 @@ function rawGet(path) {
     request(`${base}${path}`, (res) => {
       res.resume();
       res.on('end', () => resolve(res.statusCode));
+    }).on('error', reject).end();
+  });
+}
+
+function rawRequest(path, headers) {
+  return new Promise((resolve, reject) => {
+    request(`${base}${path}`, { headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
     }).on('error', reject).end();
   });
 }
@@ -79,7 +94,7 @@ describe('music', () => {
 describe('the app', () => {
   it('routes unknown page addresses to index.html but not unknown files', async () => {
     const page = await fetch(`${base}/dashboard_1630564431_cbfd3cdf9c`);
-    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(page.headers.get('content-type')).toMatch(/^text\/html; ?charset=utf-8$/);
     expect(await page.text()).toContain('<title>app</title>');
     expect((await fetch(`${base}/assets/missing.js`)).status).toBe(404);
     expect(await rawGet('/%2e%2e/secret.txt')).toBe(404);
@@ -92,6 +107,22 @@ describe('the app', () => {
     const asset = await fetch(`${base}/assets/index-B1x_9kQz.js`);
     expect(asset.headers.get('content-type')).toMatch(/^text\/javascript/);
     expect(asset.headers.get('cache-control')).toContain('immutable');
+  });
+
+  it('sends the precompressed copy the browser accepts, and the file itself otherwise', async () => {
+    const cases = [
+      ['br, gzip', 'br'],
+      ['gzip', 'gzip'],
+      ['identity', null],
+    ];
+    for (const [accept, encoding] of cases) {
+      // fetch would decode and drop the header; a raw request shows what crossed the wire.
+      const { headers, body } = await rawRequest('/assets/big-C0mpr3ss.js', { 'Accept-Encoding': accept });
+      expect(headers['content-encoding'] ?? null).toBe(encoding);
+      expect(headers.vary).toBe('Accept-Encoding');
+      const text = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+      expect(text.toString()).toBe(BIG_SCRIPT);
+    }
   });
 });
 
@@ -149,7 +180,29 @@ describe('error-reporting ingest', () => {
     expect(await (await fetch(`${base}/__test/ingest`)).json()).toEqual([]);
   });
 
-  it('refuses a body that is not an envelope', async () => {
-    expect((await fetch(`${base}/api/123/envelope/`, { method: 'POST', body: 'nonsense' })).status).toBe(400);
+  it.each([
+    ['a body that is not an envelope', '/api/123/envelope/', { body: 'nonsense' }, 400],
+    ['a project with a bad percent-encoding', '/api/%E0%A4%A/envelope/', { body: envelope('1') }, 400],
+    ['a gzip body that does not inflate', '/api/1/envelope/', { body: 'not gzip', headers: { 'Content-Encoding': 'gzip' } }, 400],
+    ['a body over 1 MB', '/api/1/envelope/', { body: Buffer.alloc(MAX_BODY + 1, 0x20) }, 413],
+    ['a gzip body that inflates past 1 MB', '/api/1/envelope/', { body: gzipSync(Buffer.alloc(MAX_BODY + 1, 0x20)), headers: { 'Content-Encoding': 'gzip' } }, 413],
+  ])('refuses %s', async (_name, path, init, status) => {
+    const res = await fetch(`${base}${path}`, { method: 'POST', ...init });
+    expect(res.status).toBe(status);
+    expect(await (await fetch(`${base}/__test/ingest`)).json()).toEqual([]);
+  });
+
+  it('takes a gzip envelope and keeps only the latest ones', async () => {
+    const gz = await fetch(`${base}/api/1/envelope/`, { method: 'POST', body: gzipSync(envelope('gz')), headers: { 'Content-Encoding': 'gzip' } });
+    expect(gz.status).toBe(200);
+    for (let i = 0; i < MAX_INGEST; i++) await fetch(`${base}/api/1/envelope/`, { method: 'POST', body: envelope(String(i)) });
+    const kept = await (await fetch(`${base}/__test/ingest`)).json();
+    expect(kept).toHaveLength(MAX_INGEST);
+    expect(kept[0].header.event_id).toBe('0');
+    expect(kept.at(-1).header.event_id).toBe(String(MAX_INGEST - 1));
   });
 });
+
+function envelope(id) {
+  return `{"event_id":"${id}"}\n{"type":"event"}\n{"event_id":"${id}"}\n`;
+}

@@ -1,16 +1,18 @@
 // The bench steps, in the order they run. Each step is
 //   { name, needsBrowser, run(ctx) -> rows }
-// where ctx = { root, dist, baseURL, browser, newPhonePage() } and a row is
+// where ctx = { root, dist, baseURL, browser, contextOptions(extra), newPhonePage() } and a row is
 //   { label, bytes?, text?, budget? }   (a row with a budget is marked PASS or OVER).
 //
-// The audio steps live in ./audio.mjs.
+// The audio steps live in ./audio.mjs, the search step in ./search.mjs.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startRouteFiles } from '../lib/chunks.mjs';
 import { audioPlayback } from './audio.mjs';
+import { firstLoad } from './firstLoad.mjs';
+import { searchKeystrokes } from './search.mjs';
 
-export const START_ROUTE_BUDGET = 150_000;
+export const START_ROUTE_BUDGET = 120_000;
 
 function gzipped(path) {
   return gzipSync(readFileSync(path)).length;
@@ -36,7 +38,8 @@ const bundleSizes = {
     const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
     const start = startRouteFiles(manifest);
     const sum = (files) => files.reduce((n, f) => n + gzipped(join(dist, f)), 0);
-    const every = allFiles(dist);
+    // The precompressed copies are the same files again.
+    const every = allFiles(dist).filter((f) => !/\.(br|gz)$/.test(f));
     const code = every.filter(isCode);
     return [
       { label: `start route JS (${files(start.js.length)}, gzip)`, bytes: sum(start.js) },
@@ -99,4 +102,4 @@ const startRouteLoad = {
 };
 
 /* global document, performance */
-export const benchSteps = [bundleSizes, startRouteLoad, audioPlayback];
+export const benchSteps = [bundleSizes, startRouteLoad, firstLoad, audioPlayback, searchKeystrokes];

@@ -4,12 +4,50 @@ import type { AboutConfig, ActivityConfig, AudioPlayerConfig, DashboardConfig, P
 import { registerScreenFactory } from '../config/screenFactories';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 
-// The start route's screen loads with the app; every other kind loads when first opened.
-const AboutScreen = lazy(() => import('../pages/AboutScreen').then((m) => ({ default: m.AboutScreen })));
-const AudioPlayerScreen = lazy(() => import('../audio/AudioPlayerScreen').then((m) => ({ default: m.AudioPlayerScreen })));
-const RadioPlayerScreen = lazy(() => import('../audio/sources/RadioPlayerScreen').then((m) => ({ default: m.RadioPlayerScreen })));
-const PhotoGalleryScreen = lazy(() => import('../gallery/PhotoGalleryScreen').then((m) => ({ default: m.PhotoGalleryScreen })));
-const QiblaScreen = lazy(() => import('../qibla/QiblaScreen').then((m) => ({ default: m.QiblaScreen })));
+// The start route's screen loads with the app; every other kind loads when first opened, or
+// earlier, when the first screen is idle (`prefetchScreens`).
+type Loaded<P> = { default: ComponentType<P> };
+
+/** A screen whose code loads on demand; once loaded it renders at once, without a loading frame. */
+function onDemand<P extends object>(load: () => Promise<Loaded<P>>) {
+  let loading: Promise<Loaded<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  const fetch = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null; // a failed download is tried again on the next opening
+        throw error;
+      },
+    ));
+  const Lazy = lazy(fetch);
+  function Screen(props: P) {
+    const Component = loaded ?? Lazy;
+    return <Component {...props} />;
+  }
+  return { Screen, fetch };
+}
+
+const about = onDemand(() => import('../pages/AboutScreen').then((m) => ({ default: m.AboutScreen })));
+const audioPlayer = onDemand(() => import('../audio/AudioPlayerScreen').then((m) => ({ default: m.AudioPlayerScreen })));
+const radio = onDemand(() => import('../audio/sources/RadioPlayerScreen').then((m) => ({ default: m.RadioPlayerScreen })));
+const photoGallery = onDemand(() => import('../gallery/PhotoGalleryScreen').then((m) => ({ default: m.PhotoGalleryScreen })));
+const qibla = onDemand(() => import('../qibla/QiblaScreen').then((m) => ({ default: m.QiblaScreen })));
+const AboutScreen = about.Screen;
+const AudioPlayerScreen = audioPlayer.Screen;
+const RadioPlayerScreen = radio.Screen;
+const PhotoGalleryScreen = photoGallery.Screen;
+const QiblaScreen = qibla.Screen;
+
+/** Loads the code of every screen the dashboards open, so that a tap paints the next screen without the network. */
+export function prefetchScreens(): Promise<void> {
+  const all = [about, audioPlayer, radio, photoGallery, qibla].map((screen) => screen.fetch());
+  // Offline or a failed chunk: the screen loads, or says it failed, when it is opened.
+  return Promise.allSettled(all).then(() => undefined);
+}
 
 function Loading() {
   return (

@@ -17,10 +17,17 @@ export class AudioHandlerHolder {
     return this.held;
   }
 
-  /** Stops the handler held now, then holds `handler` (which may be null). */
+  /**
+   * Stops the handler held now, then holds `handler` (which may be null). The one replaced is
+   * also disposed: nothing else would let go of its player, element, subscriptions and
+   * lifecycle registration (disposing twice does nothing).
+   */
   async setHandler(handler: BackgroundAudioHandler | null): Promise<void> {
     const previous = this.held;
-    if (previous) await previous.stop();
+    if (previous && previous !== handler) {
+      await previous.stop();
+      await previous.customAction('dispose');
+    }
     this.held = handler;
   }
 }

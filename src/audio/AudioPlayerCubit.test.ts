@@ -100,9 +100,10 @@ describe('starting a playlist', () => {
     await audio.startPlaylist('/audio', 0, tracks(2));
     expect(seen.map((s) => s.isActive).filter((v, i, all) => i === 0 || v !== all[i - 1])).toEqual([true, false, true]);
     expect(radio.state.isActive).toBe(false);
-    // The radio's handler was not this state holder's: it is stopped, not disposed.
+    // The radio's handler was not this state holder's; replacing it stops and disposes it
+    // all the same, or its player would live on.
     expect(radioPlayer.calls).toContain('stop');
-    expect(radioPlayer.calls).not.toContain('dispose');
+    expect(radioPlayer.calls.at(-1)).toBe('dispose');
   });
 
   it('stops and disposes its own earlier handler before starting the next', async () => {

@@ -14,7 +14,7 @@ import { RegularAudioHandler } from './handlers/RegularAudioHandler';
 import type { NowPlayingCubit } from './NowPlayingCubit';
 import { playButtonAction, snapshotChanges } from './playerRules';
 import { ActivePlayerStatus, AudioError, AudioPlayerState, AudioPlayerType, PlaybackSnapshot, type AudioPlayerStateChanges } from './types';
-import { unawaited } from './unawaited';
+import { unawaited } from '../toolkit/unawaited';
 
 /** An operation that needs the background handler ran while there was none. */
 export class HandlerUnavailableError extends Error {
@@ -83,8 +83,9 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     const chosen = tracks[index];
     if (!chosen) throw new RangeError(`No track at index ${index}`);
     const provisional = new TrackItem({ id: chosen.id, title: chosen.title, album: chosen.album, artist: chosen.artist, duration: 0, playable: true });
-    // The screen shows the chosen track before the handler exists.
-    this.update({ currentIndex: index, speed: 1.0, queue: tracks, currentItem: provisional });
+    // The screen shows the chosen track before the handler exists. A new handler's player
+    // does not repeat, so the repeat button must not say it does.
+    this.update({ currentIndex: index, speed: 1.0, loopMode: 'off', queue: tracks, currentItem: provisional });
     await this.initHandler(activityId, index, tracks);
   }
 
@@ -191,8 +192,7 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     if (!holder.handler) developerLog('audioHandler is null, TRY RUNNING IN RELEASE MODE', { level: 0 });
     this.watchSnapshot();
     await this.watchPositionAndDuration();
-    this.errorSubscription?.unsubscribe();
-    this.errorSubscription = holder.handler && !this.isClosed ? holder.handler.errors.subscribe((error) => this.onHandlerError(error)) : null;
+    this.watchErrors();
     await this.resumePlayback();
     this.watchPlaying();
     this.coverArt.stopWatching();
@@ -205,9 +205,19 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.watchSnapshot();
     this.watchPlaying();
     this.coverArt.stopWatching();
-    unawaited(this.loadBackgroundImage(), 'Default artwork');
+    unawaited(this.loadBackgroundImage(), 'Default artwork', { feature: 'audio' });
     await this.watchPositionAndDuration();
+    // A track that fails while this screen is open must be shown and recovered here too.
+    this.watchErrors();
     this.update({ isActive: true });
+  }
+
+  private watchErrors(): void {
+    this.errorSubscription?.unsubscribe();
+    this.errorSubscription = null;
+    const handler = this.heldHandler;
+    if (!handler || this.isClosed) return;
+    this.errorSubscription = handler.errors.subscribe((error) => this.onHandlerError(error));
   }
 
   private watchSnapshot(): void {
@@ -279,7 +289,7 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
 
   private onHandlerError(error: AudioError): void {
     const handler = this.requireHolder().handler;
-    if (handler) unawaited(handler.customAction('handleError', { error }), 'Handing the error back');
+    if (handler) unawaited(handler.customAction('handleError', { error }), 'Handing the error back', { feature: 'audio' });
     this.update({ status: ActivePlayerStatus.error, error });
   }
 

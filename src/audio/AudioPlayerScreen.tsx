@@ -14,7 +14,7 @@ import { useAnimationController } from './player/useAnimationController';
 import { buildSetAsActions } from './setAsActions';
 import { TrackListPlayerCubit } from './sources/TrackListPlayerCubit';
 import { AudioPlayerType } from './types';
-import { unawaited } from './unawaited';
+import { unawaited } from '../toolkit/unawaited';
 
 /** A new number whenever another source takes the place of the last one. */
 function useSourceKey(source: ContentSource): number {

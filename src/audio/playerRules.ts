@@ -14,7 +14,9 @@ export function playButtonAction(state: AudioPlayerState, playerType: AudioPlaye
     return podcast ? { kind: 'start', index: 0, tracks: state.tracks } : { kind: 'start', index: state.selectedIndex, tracks: given };
   }
   if (state.processingState !== 'idle') return { kind: 'resume' };
-  return { kind: 'start', index: podcast ? 0 : state.currentIndex, tracks: state.tracks };
+  // The current item may have left the queue (every track failed): start over from the first.
+  const index = state.currentIndex >= 0 && state.currentIndex < state.tracks.length ? state.currentIndex : 0;
+  return { kind: 'start', index: podcast ? 0 : index, tracks: state.tracks };
 }
 
 /** The state changes a snapshot of the handler brings; none without a current item. */

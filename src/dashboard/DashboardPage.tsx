@@ -5,8 +5,9 @@ import type { MenuAction } from '../config/menuAction';
 import { AboutAction } from '../pages/AboutAction';
 import { ShareAppAction } from '../pages/ShareAppAction';
 import { runSearch, SearchCubitToken, SearchIdle } from '../search/SearchCubit';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { LazySearchResultsView } from '../search/LazySearchResultsView';
 import { deviceInfo } from '../platform/device-info';
+import { useHydrated } from '../toolkit/hydration';
 import { pageContentBox } from '../toolkit/layout';
 import { useBuildContext, useCubitState, useRead } from '../toolkit/provider';
 import type { ThemeData } from '../toolkit/theme';
@@ -21,7 +22,9 @@ export function DashboardPage({ config, theme }: { config: DashboardConfig; them
   const [scrolled, setScrolled] = useState(false);
   const search = useCubitState(useRead(SearchCubitToken));
   const showResults = !(search instanceof SearchIdle);
-  const actions: MenuAction[] = [...config.actions, ...(deviceInfo().platform() === 'android' ? [ShareAppAction] : []), AboutAction];
+  // The device is known only in the browser: the page rendered at build time has no Share.
+  const android = useHydrated() && deviceInfo().platform() === 'android';
+  const actions: MenuAction[] = [...config.actions, ...(android ? [ShareAppAction] : []), AboutAction];
   const appBarColour = theme.appBarTheme.backgroundColor ?? theme.primaryColor;
   return (
     <Box
@@ -45,7 +48,7 @@ export function DashboardPage({ config, theme }: { config: DashboardConfig; them
         </Box>
         {showResults && (
           <Box sx={{ position: 'absolute', inset: 0 }}>
-            <SearchResultsView />
+            <LazySearchResultsView form="dashboard" />
           </Box>
         )}
       </Box>

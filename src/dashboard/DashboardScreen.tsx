@@ -5,6 +5,7 @@ import { PageShownHook } from '../ads/PageShownHook';
 import type { DashboardConfig } from '../config/activityConfig';
 import { AppRecordToken } from '../config/appRecordToken';
 import { backgroundDecoration } from '../pages/backgroundDecoration';
+import { WithPageDrawer } from '../pages/drawer/WithPageDrawer';
 import { SearchModeController, SearchModeControllerToken } from '../pages/search/SearchModeController';
 import { ActivitySearchRepository, SearchCubit, SearchCubitToken, SearchRepositoryToken } from '../search/SearchCubit';
 import { markFirstScreen } from '../toolkit/idle';
@@ -33,7 +34,9 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
         <Provider token={SearchModeControllerToken} create={() => new SearchModeController()}>
           <Provider token={SearchRepositoryToken} value={repository.current}>
             <Provider token={SearchCubitToken} create={() => new SearchCubit(repository.current!)}>
-              <DashboardPage config={config} theme={theme} />
+              <WithPageDrawer config={config}>
+                <DashboardPage config={config} theme={theme} />
+              </WithPageDrawer>
             </Provider>
           </Provider>
         </Provider>

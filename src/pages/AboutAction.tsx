@@ -1,28 +1,21 @@
-import { IconButton } from '@mui/material';
 import type { MenuAction } from '../config/menuAction';
-import { navigatorOf, useNavigator } from '../toolkit/navigator';
-import { MaterialIcon } from '../toolkit/icons';
+import { navigatorOf } from '../toolkit/navigator';
+import type { BuildContext } from '../toolkit/provider';
+import { defineMenuAction } from './defineMenuAction';
+import { MenuActionButton } from './MenuActionButton';
 
 export const ABOUT_ROUTE = '/about';
 
 /** Opens the about screen directly, without the navigation gate. */
-export function AboutButton() {
-  const navigator = useNavigator();
-  return (
-    <IconButton color="inherit" aria-label="About" size="large" onClick={() => void navigator.pushNamed(ABOUT_ROUTE)}>
-      <MaterialIcon codePoint={0xe33d} />
-    </IconButton>
-  );
+function openAbout(context: BuildContext): void {
+  void navigatorOf(context).pushNamed(ABOUT_ROUTE);
 }
 
-const aboutAction: MenuAction = {
-  button: <AboutButton />,
-  menuItem: {
-    value: (context) => void navigatorOf(context).pushNamed(ABOUT_ROUTE),
-    enabled: true,
-    height: 48,
-    label: 'About',
-  },
-};
+const about = { label: 'About', codePoint: 0xe33d, command: openAbout } as const;
 
-export const AboutAction: MenuAction = Object.freeze(aboutAction);
+/** The about action's toolbar button; no tooltip. */
+export function AboutButton() {
+  return <MenuActionButton declaration={about} />;
+}
+
+export const AboutAction: MenuAction = defineMenuAction(about);

@@ -11,6 +11,7 @@ import { Provider, useBuildContext, useRead } from '../toolkit/provider';
 import { colorCss } from '../toolkit/themeCss';
 import { AboutAction } from './AboutAction';
 import { backgroundDecoration } from './backgroundDecoration';
+import { WithPageDrawer } from './drawer/WithPageDrawer';
 import { PageAppBar } from './PageAppBar';
 import { SearchCrossFade } from './SearchCrossFade';
 
@@ -34,7 +35,9 @@ export function ActivityScaffold({ config, pageContent }: ActivityScaffoldProps)
     <PageTheme theme={theme}>
       <Provider token={SearchRepositoryToken} value={repository.current}>
         <Provider token={SearchCubitToken} create={() => new SearchCubit(repository.current!)}>
-          <ScaffoldBody config={config} pageContent={pageContent} />
+          <WithPageDrawer config={config}>
+            <ScaffoldBody config={config} pageContent={pageContent} />
+          </WithPageDrawer>
         </Provider>
       </Provider>
     </PageTheme>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { SearchIdle, SearchCubitToken } from '../search/SearchCubit';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { LazySearchResultsView } from '../search/LazySearchResultsView';
 import { useCubitState, useRead } from '../toolkit/provider';
 
 /** Cross-fades (200 ms) between the page content and the search results. */
@@ -23,7 +23,7 @@ export function SearchCrossFade({ content }: { content: ReactNode }) {
       </Box>
       {showResults && (
         <Box key="results" sx={layer(true)}>
-          <SearchResultsView />
+          <LazySearchResultsView form="page" />
         </Box>
       )}
     </>

@@ -1,27 +1,13 @@
-import { IconButton } from '@mui/material';
 import type { MenuAction } from '../config/menuAction';
-import { useBuildContext } from '../toolkit/provider';
-import { MaterialIcon } from '../toolkit/icons';
+import type { BuildContext } from '../toolkit/provider';
+import { defineMenuAction } from './defineMenuAction';
+import { MenuActionButton } from './MenuActionButton';
 import { shareApp } from './shareApp';
 
+const share = { label: 'Share', codePoint: 0xe593, tooltip: 'Share', command: (context: BuildContext) => void shareApp(context) } as const;
+
 export function ShareAppButton() {
-  const context = useBuildContext();
-  return (
-    // The browser's own tooltip: the toolkit's would pull a positioning engine into the first screen.
-    <IconButton color="inherit" aria-label="Share" title="Share" size="large" onClick={() => void shareApp(context)}>
-      <MaterialIcon codePoint={0xe593} />
-    </IconButton>
-  );
+  return <MenuActionButton declaration={share} />;
 }
 
-const shareAppAction: MenuAction = {
-  button: <ShareAppButton />,
-  menuItem: {
-    value: (context) => void shareApp(context),
-    enabled: true,
-    height: 48,
-    label: 'Share',
-  },
-};
-
-export const ShareAppAction: MenuAction = Object.freeze(shareAppAction);
+export const ShareAppAction: MenuAction = defineMenuAction(share);

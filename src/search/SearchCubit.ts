@@ -1,52 +1,27 @@
-import type { ActivityConfig } from '../config/activityConfig';
 import { Cubit } from '../toolkit/cubit';
-import { fieldsEqual } from '../toolkit/equality';
+import { logger } from '../toolkit/logging';
 import { createToken, type BuildContext } from '../toolkit/provider';
+import { defineRecord, field } from '../toolkit/record';
+import { SearchResultItem, type SearchRepository } from './searchTypes';
 
-export class SearchResultItem {
-  constructor(
-    readonly config: ActivityConfig,
-    readonly image: string | null = null,
-  ) {}
-}
+export { ActivitySearchRepository } from './ActivitySearchRepository';
+export { SearchResultItem, type SearchRepository } from './searchTypes';
 
-export abstract class SearchState {
-  constructor(
-    readonly results: readonly SearchResultItem[],
-    readonly loading: boolean,
-  ) {}
+export class SearchState extends defineRecord('SearchState', {
+  results: field<readonly SearchResultItem[]>().default([]),
+  loading: field<boolean>().default(false),
+}) {}
 
-  equals(other: unknown): boolean {
-    return other instanceof SearchState && other.constructor === this.constructor && fieldsEqual([this.results, this.loading], [other.results, other.loading]);
-  }
-}
+/** No query: the page shows its own content (no results, not loading). */
+export class SearchIdle extends SearchState.extend('SearchIdle', {}) {}
 
-export class SearchIdle extends SearchState {
-  constructor() {
-    super([], false);
-  }
-}
+/** Results to show; `loading` while a search runs over the earlier ones. */
+export class SearchResults extends SearchState.extend('SearchResults', {}) {}
 
-export class SearchResults extends SearchState {}
+/** The last search failed (no results, not loading). */
+export class SearchFailed extends SearchState.extend('SearchFailed', {}) {}
 
-export class SearchFailed extends SearchState {
-  constructor() {
-    super([], false);
-  }
-}
-
-export interface SearchRepository {
-  searchActivities(query: string, context: BuildContext): Promise<readonly SearchResultItem[]>;
-}
-
-/** Searches the app's activities by their keywords. */
-export class ActivitySearchRepository implements SearchRepository {
-  async searchActivities(_query: string, _context: BuildContext): Promise<readonly SearchResultItem[]> {
-    // Every activity of this app has the search type none, so no page sends a query.
-    return [];
-  }
-}
-
+/** The page's search: each query is looked up as it comes, none is cancelled or queued. */
 export class SearchCubit extends Cubit<SearchState> {
   private lastResults: readonly SearchResultItem[] = [];
 
@@ -59,12 +34,18 @@ export class SearchCubit extends Cubit<SearchState> {
       this.emit(new SearchIdle());
       return;
     }
-    this.emit(new SearchResults(this.lastResults, true));
+    // A separating blank keeps the results of the text before it.
+    if (query.length >= 2 && query.endsWith(' ')) return;
     try {
-      this.lastResults = await this.repository.searchActivities(query, context);
-      this.emit(new SearchResults(this.lastResults, false));
-    } catch {
-      this.emit(new SearchFailed());
+      this.emit(new SearchResults({ results: this.lastResults, loading: true }));
+      const results = await this.repository.searchActivities(query, context);
+      // Leaving the page while a search runs is normal: its answer has nowhere to go.
+      if (this.isClosed) return;
+      this.emit(new SearchResults({ results, loading: false }));
+      this.lastResults = results;
+    } catch (error) {
+      logger.error(error, { feature: 'search' });
+      if (!this.isClosed) this.emit(new SearchFailed());
     }
   }
 }
@@ -72,7 +53,7 @@ export class SearchCubit extends Cubit<SearchState> {
 export const SearchCubitToken = createToken<SearchCubit>('SearchCubit');
 export const SearchRepositoryToken = createToken<SearchRepository>('SearchRepository');
 
-/** The page frames' search callback. */
+/** The page frames' search callback; the search is not waited for. */
 export function runSearch(context: BuildContext, query: string): void {
   void context.read(SearchCubitToken).search(query, context);
 }

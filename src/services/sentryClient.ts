@@ -1,2 +1,10 @@
 // The parts of the error-reporting client the app uses; loaded on its own, after the first screen.
-export { addBreadcrumb, captureException, getCurrentScope, init } from '@sentry/react';
+export {
+  addBreadcrumb,
+  captureException,
+  captureMessage,
+  getCurrentScope,
+  init,
+  makeBrowserOfflineTransport,
+  makeFetchTransport,
+} from '@sentry/react';

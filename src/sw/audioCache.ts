@@ -1,67 +1,106 @@
-// Played tracks kept whole in Cache Storage; every later request, ranged or not, is answered
-// from the kept copy, so a track is downloaded once however the player seeks.
+// Played tracks kept whole in Cache Storage. A miss is answered from the network at once, the
+// range as asked, and when that answer carries the whole file it also fills the cache; later
+// requests, ranged or not, are answered from the kept copy.
 import { rangeResponse } from './range';
-import { withoutCacheMarker } from './routes';
 
 export const AUDIO_CACHE = 'audio';
 const DEFAULT_TYPE = 'audio/mpeg';
 
 export interface AudioCacheDeps {
   openCache(): Promise<Cache>;
-  fetch(input: string, init?: RequestInit): Promise<Response>;
-  /** The service worker's origin: same-origin tracks are fetched with credentials. */
-  readonly origin: string;
+  fetch(input: Request): Promise<Response>;
+  warn?(message: string, error: unknown): void;
 }
 
-type Download = { readonly body: Blob; readonly type: string } | { readonly failed: Response };
+/** The size of the whole file when `response` carries all of it (a 200, or a 206 from byte 0 to the end). */
+export function wholeFileSize(response: Response): number | null {
+  if (response.type === 'opaque' || !response.body) return null;
+  if (response.status === 200) {
+    const length = Number(response.headers.get('Content-Length'));
+    return Number.isFinite(length) && length > 0 ? length : -1;
+  }
+  if (response.status !== 206) return null;
+  const match = /^bytes\s+0-(\d+)\/(\d+)$/.exec(response.headers.get('Content-Range') ?? '');
+  if (!match) return null;
+  const size = Number(match[2]);
+  return Number(match[1]) === size - 1 ? size : null;
+}
 
 export class AudioCache {
-  private readonly downloads = new Map<string, Promise<Download>>();
+  /** Copies being kept, by address: the whole file once it has arrived, or null when that failed. */
+  private readonly filling = new Map<string, Promise<Blob | null>>();
 
   constructor(private readonly deps: AudioCacheDeps) {}
 
-  async respond(request: Request): Promise<Response> {
-    const address = withoutCacheMarker(request.url);
-    const range = request.headers.get('Range');
+  /** `waitUntil` keeps the worker alive while the copy is kept (the fetch event's). */
+  async respond(request: Request, waitUntil: (work: Promise<unknown>) => void = () => {}): Promise<Response> {
+    const address = request.url;
     const cache = await this.deps.openCache();
     const kept = await cache.match(address);
-    if (kept) return rangeResponse(await kept.blob(), range, kept.headers.get('Content-Type') ?? DEFAULT_TYPE);
+    if (kept) return rangeResponse(await kept.blob(), request.headers.get('Range'), kept.headers.get('Content-Type') ?? DEFAULT_TYPE);
 
-    let download: Download;
-    try {
-      download = await this.download(address);
-    } catch {
-      // Not readable here (offline, or a host without CORS): let the browser try it plainly.
-      return this.deps.fetch(address, { headers: request.headers, mode: request.mode === 'navigate' ? 'same-origin' : request.mode, credentials: request.credentials });
+    // The whole file is on its way already: another part of it (a seek) is answered from it.
+    const arriving = this.filling.get(address);
+    if (arriving) {
+      const whole = await arriving;
+      if (whole) return rangeResponse(whole, request.headers.get('Range'), whole.type || DEFAULT_TYPE);
     }
-    if ('failed' in download) return download.failed.clone();
-    return rangeResponse(download.body, range, download.type);
+
+    // Marked as arriving before the network answers, so that a request made meanwhile (the media
+    // element often asks twice as it starts) waits for this download instead of starting another.
+    const answered = this.deps.fetch(request).then((response) => this.split(response));
+    const whole = answered.then(
+      (a) => a.whole,
+      () => null,
+    );
+    const mine = !this.filling.has(address);
+    let keeping: Promise<void> | null = null;
+    if (mine) {
+      this.filling.set(address, whole);
+      // Left marked until the copy is kept, so no request slips in between and downloads again.
+      keeping = whole
+        .then((blob) => (blob ? this.keep(address, blob) : undefined))
+        .finally(() => {
+          if (this.filling.get(address) === whole) this.filling.delete(address);
+        });
+    }
+    const { page, copying } = await answered;
+    // The event is still open while its answer is pending, so the worker may be kept alive from here.
+    if (keeping && copying) waitUntil(keeping);
+    return page;
   }
 
-  /** One download of the whole file per address, shared by every request that misses meanwhile. */
-  private download(address: string): Promise<Download> {
-    let pending = this.downloads.get(address);
-    if (!pending) {
-      pending = this.fetchWhole(address).finally(() => this.downloads.delete(address));
-      this.downloads.set(address, pending);
-    }
-    return pending;
-  }
-
-  private async fetchWhole(address: string): Promise<Download> {
-    const sameOrigin = new URL(address).origin === this.deps.origin;
-    // No Range header: the whole file comes back as a 200 that can be kept.
-    const response = await this.deps.fetch(address, sameOrigin ? { credentials: 'same-origin' } : { mode: 'cors', credentials: 'omit' });
-    if (response.status !== 200) return { failed: response };
+  /** The answer for the page and, when it carries the whole file, a copy of that file as it arrives. */
+  private split(response: Response): { page: Response; whole: Promise<Blob | null>; copying: boolean } {
+    const size = wholeFileSize(response);
+    if (size === null || !response.body) return { page: response, whole: Promise.resolve(null), copying: false };
+    const [page, copy] = response.body.tee();
     const type = response.headers.get('Content-Type') ?? DEFAULT_TYPE;
-    const body = await response.blob();
+    return {
+      page: new Response(page, { status: response.status, statusText: response.statusText, headers: response.headers }),
+      whole: this.receive(copy, type, size),
+      copying: true,
+    };
+  }
+
+  /** The whole file from the copy of the answer; null when it did not arrive whole. */
+  private async receive(body: ReadableStream<Uint8Array>, type: string, size: number): Promise<Blob | null> {
+    try {
+      const blob = new Blob([await new Response(body).arrayBuffer()], { type });
+      // A download cut short (the network went) is not a copy of the track.
+      return size >= 0 && blob.size !== size ? null : blob;
+    } catch {
+      return null;
+    }
+  }
+
+  private async keep(address: string, blob: Blob): Promise<void> {
     try {
       const cache = await this.deps.openCache();
-      await cache.put(address, new Response(body, { headers: { 'Content-Type': type, 'Content-Length': String(body.size) } }));
+      await cache.put(address, new Response(blob, { status: 200, headers: { 'Content-Type': blob.type || DEFAULT_TYPE, 'Content-Length': String(blob.size) } }));
     } catch (error) {
       // Storage full or refused: this play still works, the next one downloads again.
-      console.warn('Could not keep the track', address, error);
+      (this.deps.warn ?? ((m, e) => console.warn(m, e)))(`Could not keep the track ${address}`, error);
     }
-    return { body, type };
   }
 }

@@ -11,7 +11,8 @@ describe('planRange', () => {
     ['bytes=-10', 100, { kind: 'partial', start: 90, end: 99, size: 100 }],
     ['bytes=-500', 100, { kind: 'partial', start: 0, end: 99, size: 100 }],
     ['bytes=100-', 100, { kind: 'unsatisfiable', size: 100 }],
-    ['bytes=20-10', 100, { kind: 'unsatisfiable', size: 100 }],
+    // An invalid range is ignored: the whole body.
+    ['bytes=20-10', 100, { kind: 'whole', size: 100 }],
     ['bytes=-0', 100, { kind: 'unsatisfiable', size: 100 }],
     ['bytes=0-', 0, { kind: 'unsatisfiable', size: 0 }],
     [null, 100, { kind: 'whole', size: 100 }],

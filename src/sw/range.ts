@@ -6,8 +6,10 @@ export type RangePlan =
   | { readonly kind: 'unsatisfiable'; readonly size: number };
 
 /**
- * What to send for a Range header against `size` bytes. A missing or malformed header, another
- * unit or several ranges get the whole body (a server may ignore a Range it does not serve);
+ * What to send for a Range header against `size` bytes. A missing or malformed header, an
+ * invalid range (last byte before the first), another unit or several ranges get the whole
+ * body (a server ignores a Range it does not serve); a range that starts past the end is
+ * unsatisfiable;
  * `end` is included.
  */
 export function planRange(header: string | null | undefined, size: number): RangePlan {
@@ -20,7 +22,9 @@ export function planRange(header: string | null | undefined, size: number): Rang
     return { kind: 'partial', start: Math.max(0, size - suffix), end: size - 1, size };
   }
   const start = Number(first);
-  if (start >= size || (last !== '' && Number(last) < start)) return { kind: 'unsatisfiable', size };
+  // A last byte before the first makes the range invalid, and an invalid range is ignored.
+  if (last !== '' && Number(last) < start) return { kind: 'whole', size };
+  if (start >= size) return { kind: 'unsatisfiable', size };
   const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
   return { kind: 'partial', start, end, size };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { chooseStrategy, withoutCacheMarker, type RequestFacts, type Strategy } from './routes';
+import { cachesTracksOn, configuredTrackAddresses } from './cachedTracks';
+import { chooseStrategy, type RequestFacts, type Strategy } from './routes';
 
 const origin = 'https://app.test';
 const facts = (url: string, more: Partial<RequestFacts> = {}): RequestFacts => ({
@@ -23,30 +24,29 @@ describe('chooseStrategy', () => {
     ['a font', facts(`${origin}/assets/lato-latin-400.woff2`, { destination: 'font' }), 'shell'],
     ['the manifest', facts(`${origin}/manifest.webmanifest`, { destination: 'manifest' }), 'shell'],
     ['a picture', facts(`${origin}/downloaded_assets/photogallery_1630928485_ed2c99aa9e/file_1630928485000.jpg`, { destination: 'image' }), 'picture'],
-    ['a marked track, ranged', facts(`${origin}/music/lanterns.mp3?sw-cache=1`, { destination: 'audio', hasRange: true }), 'cachedAudio'],
-    ['a marked track on another host', facts('https://artist.test/music/lanterns.mp3?x=1&sw-cache=1', { destination: 'audio' }), 'cachedAudio'],
-    ['an unmarked track', facts(`${origin}/music/lanterns.mp3`, { destination: 'audio', hasRange: true }), 'network'],
-    ['an unmarked track read as bytes', facts(`${origin}/assets/tracks/cover-demo.mp3`), 'network'],
+    ['a kept track, ranged', facts(`${origin}/music/lanterns.mp3`, { destination: 'audio', hasRange: true }), 'cachedAudio'],
+    ['a kept track on another host', facts('https://artist.test/music/lanterns.mp3', { destination: 'audio' }), 'cachedAudio'],
+    ['another track', facts(`${origin}/music/other.mp3`, { destination: 'audio', hasRange: true }), 'network'],
+    ['a packaged track read as bytes', facts(`${origin}/assets/tracks/cover-demo.mp3`), 'network'],
     ['a radio stream', facts(`${origin}/radio/deep_focus`, { destination: 'audio' }), 'network'],
-    ['a radio stream that is marked', facts(`${origin}/radio/deep_focus?sw-cache=1`, { destination: 'audio' }), 'network'],
     ['a ping', facts(`${origin}/v3/ping/?_v=3`), 'network'],
     ['an error report', facts(`${origin}/api/1/envelope/?sentry_key=k`, { method: 'POST' }), 'network'],
     ['a test hook', facts(`${origin}/__test/requests`), 'network'],
     ['another host', facts('https://fonts.example/x.css', { destination: 'style' }), 'network'],
-    ['a marker with another value', facts(`${origin}/music/a.mp3?sw-cache=0`, { destination: 'audio' }), 'network'],
     ['a posted form', facts(`${origin}/index.html`, { method: 'POST' }), 'network'],
   ])('%s', (_name, request, expected) => {
-    expect(chooseStrategy(request, origin)).toBe(expected);
+    const kept = new Set([`${origin}/music/lanterns.mp3`, 'https://artist.test/music/lanterns.mp3', `${origin}/radio/deep_focus`]);
+    expect(chooseStrategy(request, origin, (address) => kept.has(address))).toBe(expected);
   });
 });
 
-describe('withoutCacheMarker', () => {
-  it.each([
-    ['https://a.test/t.mp3?sw-cache=1', 'https://a.test/t.mp3'],
-    ['https://a.test/t.mp3?x=%20y&sw-cache=1', 'https://a.test/t.mp3?x=%20y'],
-    ['https://a.test/t.mp3?sw-cache=1&b=2', 'https://a.test/t.mp3?b=2'],
-    ['https://a.test/t.mp3?b=a+b', 'https://a.test/t.mp3?b=a+b'],
-  ])('%s', (address, expected) => {
-    expect(withoutCacheMarker(address)).toBe(expected);
+describe('the tracks the worker keeps', () => {
+  it('are the configured network tracks, and only on Android, as the app plays them', () => {
+    const addresses = configuredTrackAddresses();
+    expect(addresses.size).toBe(23);
+    for (const address of addresses) expect(address).toMatch(/^https?:\/\/.+\/music\/.+\.mp3$/);
+    expect(cachesTracksOn('Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36')).toBe(true);
+    expect(cachesTracksOn('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)')).toBe(false);
+    expect(cachesTracksOn('Mozilla/5.0 (X11; Linux x86_64)')).toBe(false);
   });
 });

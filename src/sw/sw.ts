@@ -2,6 +2,7 @@
 // The app's service worker: the shell works offline, pictures once seen stay available, and
 // tracks the engine marks for caching are downloaded once and then played from the cache.
 import { AUDIO_CACHE, AudioCache } from './audioCache';
+import { cachesTracksOn, configuredTrackAddresses } from './cachedTracks';
 import { listenForNotificationClicks } from './notificationClick';
 import { chooseStrategy } from './routes';
 import { PICTURE_CACHE, cacheFirst, cachesToDrop, networkFirstPage, precache, shellCacheName } from './shell';
@@ -15,11 +16,9 @@ const SHELL_CACHE = shellCacheName(__PRECACHE_VERSION__);
 const scopeUrl = (path: string) => new URL(path, sw.registration.scope).href;
 const fetchFromNetwork = (input: Request | string, init?: RequestInit) => fetch(input, init);
 
-const audio = new AudioCache({
-  openCache: () => caches.open(AUDIO_CACHE),
-  fetch: fetchFromNetwork,
-  origin: sw.location.origin,
-});
+const keptTracks = cachesTracksOn(sw.navigator.userAgent) ? configuredTrackAddresses() : new Set<string>();
+const audio = new AudioCache({ openCache: () => caches.open(AUDIO_CACHE), fetch: (input) => fetch(input) });
+const keepsTrack = (address: string) => keptTracks.has(address);
 
 sw.addEventListener('install', (event) => {
   event.waitUntil(caches.open(SHELL_CACHE).then((cache) => precache(cache, __PRECACHE_MANIFEST__.map(scopeUrl))));
@@ -38,6 +37,7 @@ sw.addEventListener('fetch', (event) => {
   const strategy = chooseStrategy(
     { url: request.url, method: request.method, mode: request.mode, destination: request.destination, hasRange: request.headers.has('Range') },
     sw.location.origin,
+    keepsTrack,
   );
   switch (strategy) {
     case 'navigation':
@@ -50,7 +50,7 @@ sw.addEventListener('fetch', (event) => {
       event.respondWith(caches.open(PICTURE_CACHE).then((cache) => cacheFirst(request, cache, fetchFromNetwork)));
       return;
     case 'cachedAudio':
-      event.respondWith(audio.respond(request));
+      event.respondWith(audio.respond(request, (work) => event.waitUntil(work)));
       return;
     case 'network':
       return; // the browser handles it as if there were no worker

@@ -1,7 +1,8 @@
 /**
  * The address of one of the app's own files (an asset path such as "downloaded_assets/x.png"),
- * under the folder the app is served from whatever page address is shown.
+ * under the folder the app is served from whatever page address is shown; the same text at build time
+ * and in the browser, so prerendered styles match.
  */
 export function assetUrl(path: string): string {
-  return new URL(path.replace(/^\/+/, ''), new URL(import.meta.env.BASE_URL, document.baseURI)).href;
+  return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
 }

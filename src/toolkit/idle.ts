@@ -1,6 +1,8 @@
 /**
- * Resolves once the first screen has been painted and the browser is idle, so
- * that code the first screen does not need loads after it.
+ * Resolves after the current rendering work, once the browser is idle or at the latest after
+ * `timeoutMs`, so that code the first screen does not need loads after it. Only timers and
+ * idle callbacks: a tab opened in the background gets no animation frames, and nothing may
+ * wait on them there.
  */
 export function whenIdle(timeoutMs = 1500): Promise<void> {
   return new Promise((resolve) => {
@@ -9,9 +11,8 @@ export function whenIdle(timeoutMs = 1500): Promise<void> {
       if (typeof callback === 'function') callback(() => resolve(), { timeout: timeoutMs });
       else setTimeout(resolve, 0);
     };
-    // A frame, then a task: what was rendered before this call has been painted by then.
-    if (typeof globalThis.requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
-    else setTimeout(idle, 0);
+    // A task first: what the caller rendered synchronously is committed by then.
+    setTimeout(idle, 0);
   });
 }
 

@@ -1,6 +1,7 @@
-// The app's three kinds of output: the toolkit's debug print (start-up silences it),
-// the developer log (always kept) and plain printing (never silenced). The last
-// entries of each stay in memory so tests and the recovery screen can read them.
+// The app's one logger. Its outputs: the toolkit's debug print (start-up silences it),
+// the developer log (always kept), plain printing (never silenced) and errors, which also go
+// to the error transport that start-up points at error reporting. The last entries of each
+// output stay in memory so tests and the recovery screen can read them.
 
 const RING_SIZE = 500;
 
@@ -28,71 +29,6 @@ export interface DeveloperLogEntry {
   readonly time: number;
 }
 
-const debugLines = new Ring<string>();
-const developerEntries = new Ring<DeveloperLogEntry>();
-const printed = new Ring<string>();
-
-const defaultDebugPrint: DebugPrintCallback = (message) => {
-  const line = message ?? 'null';
-  debugLines.push(line);
-  console.log(line);
-};
-
-let debugPrintCallback: DebugPrintCallback = defaultDebugPrint;
-
-/** The toolkit's debug output; what it does can be replaced (start-up silences it). */
-export function debugPrint(message: unknown): void {
-  debugPrintCallback(message === null || message === undefined ? message : String(message));
-}
-
-export function setDebugPrint(callback: DebugPrintCallback): void {
-  debugPrintCallback = callback;
-}
-
-export function silenceDebugPrint(): void {
-  debugPrintCallback = () => {};
-}
-
-export function resetDebugPrint(): void {
-  debugPrintCallback = defaultDebugPrint;
-}
-
-/** Lines that reached the default debug print (none while it is silenced). */
-export function debugPrintEntries(): readonly string[] {
-  return debugLines.snapshot();
-}
-
-/** A developer-log entry: kept whatever happens to the debug print. */
-export function developerLog(message: string, options: { level?: number; name?: string } = {}): void {
-  const entry: DeveloperLogEntry = { message, level: options.level ?? 0, name: options.name ?? '', time: Date.now() };
-  developerEntries.push(entry);
-  console.info(entry.name ? `[${entry.name}] ${message}` : message);
-}
-
-export function developerLogEntries(): readonly DeveloperLogEntry[] {
-  return developerEntries.snapshot();
-}
-
-/** Plain printing, as `print` would: never silenced. */
-export function printLine(message: unknown): void {
-  const line = String(message);
-  printed.push(line);
-  console.log(line);
-}
-
-export function printedLines(): readonly string[] {
-  return printed.snapshot();
-}
-
-/** Tests start from empty logs and the default debug print. */
-export function resetLogsForTests(): void {
-  debugLines.clear();
-  developerEntries.clear();
-  printed.clear();
-  debugPrintCallback = defaultDebugPrint;
-  errorTransport = null;
-}
-
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export interface LogContext {
@@ -103,13 +39,6 @@ export interface LogContext {
 
 export type ErrorTransport = (error: unknown, context: LogContext) => void;
 
-let errorTransport: ErrorTransport | null = null;
-
-/** Where `logger.error` sends errors besides the log (start-up points it at error reporting). */
-export function setErrorTransport(transport: ErrorTransport | null): void {
-  errorTransport = transport;
-}
-
 const LEVEL_NUMBERS: Record<Exclude<LogLevel, 'debug'>, number> = { info: 800, warn: 900, error: 1000 };
 
 function textOf(value: unknown): string {
@@ -117,29 +46,115 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
-function write(level: Exclude<LogLevel, 'debug'>, message: unknown, context?: LogContext): void {
-  developerLog(textOf(message), { level: LEVEL_NUMBERS[level], name: context?.feature ?? '' });
-}
+class Logger {
+  private readonly debugLines = new Ring<string>();
+  private readonly developerEntries = new Ring<DeveloperLogEntry>();
+  private readonly printed = new Ring<string>();
+  private readonly defaultDebugPrint: DebugPrintCallback = (message) => {
+    const line = message ?? 'null';
+    this.debugLines.push(line);
+    console.log(line);
+  };
+  private debugPrintCallback: DebugPrintCallback = this.defaultDebugPrint;
+  private errorTransport: ErrorTransport | null = null;
 
-/** One logger with levels: debug goes to the debug print, the rest to the developer log. */
-export const logger = {
-  debug(message: unknown, _context?: LogContext): void {
-    debugPrint(textOf(message));
-  },
-  info(message: unknown, context?: LogContext): void {
-    write('info', message, context);
-  },
-  warn(message: unknown, context?: LogContext): void {
-    write('warn', message, context);
-  },
-  error(error: unknown, context: LogContext = {}): void {
-    write('error', error, context);
-    if (!errorTransport) return;
+  /** The toolkit's debug output; what it does can be replaced (start-up silences it). */
+  readonly debugPrint = (message: unknown): void => {
+    this.debugPrintCallback(message === null || message === undefined ? message : String(message));
+  };
+
+  readonly setDebugPrint = (callback: DebugPrintCallback): void => {
+    this.debugPrintCallback = callback;
+  };
+
+  readonly silenceDebugPrint = (): void => {
+    this.debugPrintCallback = () => {};
+  };
+
+  readonly resetDebugPrint = (): void => {
+    this.debugPrintCallback = this.defaultDebugPrint;
+  };
+
+  /** A developer-log entry: kept whatever happens to the debug print. */
+  readonly developerLog = (message: string, options: { level?: number; name?: string } = {}): void => {
+    const entry: DeveloperLogEntry = { message, level: options.level ?? 0, name: options.name ?? '', time: Date.now() };
+    this.developerEntries.push(entry);
+    console.info(entry.name ? `[${entry.name}] ${message}` : message);
+  };
+
+  /** Plain printing, as `print` would: never silenced. */
+  readonly print = (message: unknown): void => {
+    const line = String(message);
+    this.printed.push(line);
+    console.log(line);
+  };
+
+  /** Where `error` sends errors besides the log (start-up points it at error reporting). */
+  readonly setErrorTransport = (transport: ErrorTransport | null): void => {
+    this.errorTransport = transport;
+  };
+
+  readonly debug = (message: unknown, _context?: LogContext): void => {
+    this.debugPrint(textOf(message));
+  };
+
+  readonly info = (message: unknown, context?: LogContext): void => {
+    this.write('info', message, context);
+  };
+
+  readonly warn = (message: unknown, context?: LogContext): void => {
+    this.write('warn', message, context);
+  };
+
+  /** A failure: written to the developer log and handed to error reporting. */
+  readonly error = (error: unknown, context: LogContext = {}): void => {
+    this.write('error', error, context);
+    const transport = this.errorTransport;
+    if (!transport) return;
     try {
-      errorTransport(error, context);
+      transport(error, context);
     } catch (transportFailure) {
       // Reporting must never take the caller down with it.
-      developerLog('Error transport failed: ' + textOf(transportFailure), { level: 1000, name: 'logger' });
+      this.developerLog('Error transport failed: ' + textOf(transportFailure), { level: 1000, name: 'logger' });
     }
-  },
-};
+  };
+
+  debugPrintEntries(): readonly string[] {
+    return this.debugLines.snapshot();
+  }
+
+  developerLogEntries(): readonly DeveloperLogEntry[] {
+    return this.developerEntries.snapshot();
+  }
+
+  printedLines(): readonly string[] {
+    return this.printed.snapshot();
+  }
+
+  resetForTests(): void {
+    this.debugLines.clear();
+    this.developerEntries.clear();
+    this.printed.clear();
+    this.debugPrintCallback = this.defaultDebugPrint;
+    this.errorTransport = null;
+  }
+
+  private write(level: Exclude<LogLevel, 'debug'>, message: unknown, context?: LogContext): void {
+    this.developerLog(textOf(message), { level: LEVEL_NUMBERS[level], name: context?.feature ?? '' });
+  }
+}
+
+/** The one logger. */
+export const logger = new Logger();
+
+// The logger's outputs under the names the code base calls them by.
+export const { debugPrint, setDebugPrint, silenceDebugPrint, resetDebugPrint, developerLog, setErrorTransport } = logger;
+export const printLine = logger.print;
+
+/** Lines that reached the default debug print (none while it is silenced). */
+export const debugPrintEntries = (): readonly string[] => logger.debugPrintEntries();
+export const developerLogEntries = (): readonly DeveloperLogEntry[] => logger.developerLogEntries();
+export const printedLines = (): readonly string[] => logger.printedLines();
+
+/** Tests start from empty logs, the default debug print and no transport. */
+export const resetLogsForTests = (): void => logger.resetForTests();

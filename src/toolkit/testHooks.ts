@@ -14,3 +14,13 @@ export function exposeForTests(name: string, value: unknown): void {
   host.__testHooks ??= {};
   host.__testHooks[name] = value;
 }
+
+/** A session setting that tests choose (sessionStorage `key`); null unless test hooks are on. */
+export function readTestHookSetting(key: string): string | null {
+  try {
+    if (globalThis.sessionStorage?.getItem('app.testHooks') !== '1') return null;
+    return globalThis.sessionStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}

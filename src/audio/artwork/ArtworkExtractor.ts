@@ -1,4 +1,5 @@
 import { loadAsset } from '../../platform/assets';
+import { fileIn } from '../../platform/files/safeFileName';
 import { temporaryDirectory, writeFile } from '../../platform/temp-files';
 import { workerTask } from '../../platform/worker/browser';
 import type { WorkerTask } from '../../platform/worker/types';
@@ -48,7 +49,8 @@ export class ArtworkExtractor {
    */
   async saveArtwork(target: NotificationArtworkTarget, bytes: Uint8Array, title: string): Promise<void> {
     const directory = await temporaryDirectory();
-    const path = directory.path + '/image' + title + '.jpg';
+    // The title is outside text: it names one file directly in the directory, whatever it holds.
+    const path = fileIn(directory.path, 'image' + title + '.jpg');
     writeFile(path, bytes)
       .then(() => target.setNotificationArtwork('file:///' + path))
       .catch((error: unknown) => debugPrint('Saving artwork failed: ' + String(error)));

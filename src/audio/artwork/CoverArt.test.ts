@@ -96,6 +96,15 @@ describe('refreshing the cover art', () => {
     expect(notificationItem()?.artUri?.href).toBe('file:////tmp/imageBell.jpg');
   });
 
+  it('names the saved picture after a title holding "/" and ".." with one file of the temporary directory', async () => {
+    bed.assets.files.set('sounds/bell.mp3', mp3WithTag({ title: 'Bell', picture: PICTURE }));
+    await play([track('asset:///sounds/bell.mp3', '../AC/DC')]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(bed.files.bytesOf('/tmp/image.._AC_DC.jpg')).toEqual(PICTURE));
+    await flush();
+    expect(notificationItem()?.artUri?.href).toBe('file:////tmp/image.._AC_DC.jpg');
+  });
+
   it.each([
     ['a packaged track without a picture', mp3WithoutTag(), [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError]],
     ['a packaged file the tag reader cannot read', new Uint8Array([1, 2, 3]), [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError]],
@@ -112,15 +121,15 @@ describe('refreshing the cover art', () => {
     expect(notificationItem()?.artUri?.href).toBe('file:////tmp/music.png');
   });
 
-  it('keeps the default icon when the title names a missing subdirectory', async () => {
+  it('saves the picture of a title holding "/" as one file of the temporary directory, not in a subdirectory', async () => {
     bed.assets.files.set('sounds/bell.mp3', mp3WithTag({ picture: PICTURE }));
     await play([track('asset:///sounds/bell.mp3', 'AC/DC')]);
     await vi.advanceTimersByTimeAsync(1000);
     await vi.waitFor(() => expect(cubit.state.status).toBe(ActivePlayerStatus.imageChanged));
     await flush();
     expect(cubit.state.artwork).toEqual(PICTURE);
-    expect(notificationItem()?.artUri?.href).toBe('file:////tmp/music.png');
-    expect(bed.debugLines.some((line) => line.startsWith('Saving artwork failed: FileSystemError'))).toBe(true);
+    expect(bed.files.bytesOf('/tmp/imageAC_DC.jpg')).toEqual(PICTURE);
+    expect(notificationItem()?.artUri?.href).toBe('file:////tmp/imageAC_DC.jpg');
   });
 
   it('stops with the state holder', async () => {

@@ -3,7 +3,7 @@ import { temporaryDirectory, writeFile } from '../../platform/temp-files';
 import { debounceTime, distinctUntilChanged, type Subscription } from '../../toolkit/streams';
 import type { AudioHandlerHolder } from '../AudioHandlerHolder';
 import { ActivePlayerStatus, type AudioPlayerState, type AudioPlayerStateChanges } from '../types';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import type { ArtworkExtractor } from './ArtworkExtractor';
 
 /** The notification's picture while a track has none of its own. */

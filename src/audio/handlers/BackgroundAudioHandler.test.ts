@@ -38,20 +38,32 @@ describe('building the playlist', () => {
   it.each([
     ['one source that fails', 1, 0, ['setAudioSource(0)', 'setAudioSource(0)']],
     ['twelve sources that all fail', 12, 3, ['setAudioSource(3)', ...[0, 1, 2, 3, 4, 5].map((i) => `setAudioSource(${i})`)]],
-  ])('retries %s from the first entries only, silently', async (_case, count, start, expected) => {
+  ])('retries %s from the first entries only, then reports the set-up failure', async (_case, count, start, expected) => {
     const items = tracks(count);
     for (const item of items) bed.failingUris.add(item.id);
     const handler = await started(AudioPlayerType.regular, items, start);
     expect(setSourceCalls()).toEqual(expected);
-    expect(collect(handler.errors)).toEqual([]);
+    expect(collect(handler.errors).map((e) => [e.title, e.message])).toEqual([['Player Error', 'An error has occurred while trying to set Audios Source...']]);
+    expect(bed.player().playing).toBe(false);
   });
 
-  it('sets up at entry 0 when the start entry fails and entry 0 loads', async () => {
+  it.each([
+    [AudioPlayerType.regular, [['Track Error', 'An error has occurred while trying to play audio tack']]],
+    [AudioPlayerType.radio, [['Player Error', 'An error has occurred while trying to set Audios Source...']]],
+  ])('%s: sets up at entry 0 when the start entry fails and entry 0 loads, and tells of the failure', async (type, reports) => {
     const items = tracks(10);
     bed.failingUris.add(items[8].id);
-    await started(AudioPlayerType.regular, items, 8);
+    const handler = await started(type, items, 8);
     expect(setSourceCalls()).toEqual(['setAudioSource(8)', 'setAudioSource(0)']);
     expect(bed.player().currentIndex).toBe(0);
+    const errors = collect(handler.errors);
+    expect(errors.map((e) => [e.title, e.message])).toEqual(reports);
+    // The recovery drops the chosen track that failed, not the entry that now plays.
+    await handler.customAction('handleError', { error: errors[0] });
+    await flush();
+    expect(handler.queue.value.map((t) => t.id)).not.toContain(items[8].id);
+    expect(handler.queue.value).toHaveLength(9);
+    expect(handler.mediaItem.value?.id).toBe(items[0].id);
   });
 
   it('stops trying once a stop or dispose interrupted the load', async () => {
@@ -177,7 +189,8 @@ describe('track errors', () => {
 
   it('the regular recovery ignores values that are no failure', async () => {
     const handler = await started(AudioPlayerType.regular);
-    await handler.customAction('handleError', { error: 'nothing' });
+    // Over the untyped channel anything may arrive.
+    await handler.customAction('handleError', { error: 'nothing' as unknown as AudioError });
     await flush();
     expect(bed.player().sources).toHaveLength(3);
   });
@@ -204,7 +217,7 @@ describe('track errors', () => {
     await flush();
     expect(handler.queue.value.map((t) => t.id)).toEqual([stations[0].id, stations[2].id]);
     expect(player.sources).toHaveLength(2);
-    expect(handler.customState.value).toBe('TrackErrorEvent');
+    expect(handler.customState.value).toEqual({ name: 'TrackErrorEvent', payload: { item: stations[1] } });
     expect(player.playing).toBe(false);
     expect(errors).toEqual([]);
     // The next failure is handled again.
@@ -216,10 +229,10 @@ describe('track errors', () => {
 
 describe('"loadBackgroundImage"', () => {
   it('changes nothing before the player has a current entry', async () => {
-    const items = tracks(2);
-    items.forEach((item) => bed.failingUris.add(item.id));
-    const handler = await started(AudioPlayerType.regular, items);
+    // An id that is no address: the queue is published, but no playlist is ever set.
+    const handler = await started(AudioPlayerType.regular, [...tracks(1), track('not an address')]);
     const queue = handler.queue.value;
+    expect(queue).toHaveLength(2);
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
     expect(handler.queue.value).toBe(queue);
     expect(handler.mediaItem.value).toBeNull();
@@ -314,12 +327,17 @@ describe('stopping and disposing', () => {
 });
 
 describe('AudioHandlerHolder', () => {
-  it('stops the held handler when given none, and is empty afterwards', async () => {
+  it('stops and disposes the held handler when given none, and is empty afterwards', async () => {
     const handler = await started(AudioPlayerType.regular);
     const holder = AudioHandlerHolder.instance;
     await holder.setHandler(handler);
     await holder.setHandler(null);
-    expect(bed.player().calls.at(-1)).toBe('stop');
+    expect(bed.player().calls.slice(-2)).toEqual(['stop', 'dispose']);
+    // No longer a lifecycle observer: a later detach leaves it alone.
+    const calls = bed.player().calls.length;
+    bed.lifecycle.emit('detached');
+    await flush();
+    expect(bed.player().calls).toHaveLength(calls);
     expect(holder.handler).toBeNull();
     expect(AudioHandlerHolder.instance).toBe(holder);
   });

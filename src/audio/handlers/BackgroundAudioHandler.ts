@@ -1,20 +1,27 @@
 import { createAudioPlayer } from '../../platform/audio';
 import { CachingAudioSource, ConcatenatingAudioSource, UriAudioSource, parseSourceUri, type AudioSource } from '../../platform/audio/sources';
-import { PlayerInterruptedError, type AudioPlayer, type Duration, type PlaybackEvent, type PlayerError, type SequenceState } from '../../platform/audio/types';
-import { BaseAudioHandler, type AudioServiceRepeatMode, type AudioServiceShuffleMode, type TrackItem } from '../../platform/media-session/types';
+import { PlayerError, PlayerInterruptedError, type AudioPlayer, type Duration, type PlaybackEvent, type SequenceState } from '../../platform/audio/types';
+import { BaseAudioHandler, type AudioServiceRepeatMode, type CustomActionExtras, type AudioServiceShuffleMode, type TrackItem } from '../../platform/media-session/types';
 import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../../toolkit/lifecycle';
 import { debugPrint } from '../../toolkit/logging';
 import { ReplaySubject, type Observable, type Subscription } from '../../toolkit/streams';
 import type { NowPlayingCubit } from '../NowPlayingCubit';
 import { AudioError } from '../types';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { audioPlatform } from './audioPlatform';
 import { FAST_FORWARD_INTERVAL, REWIND_INTERVAL } from './mediaSessionConfig';
 import { LOOP_MODES, playbackStateFor } from './playbackStateFor';
-import type { HandlerAction, HandlerTraits } from './variants';
+import { isHandlerAction, type HandlerActionExtras, type HandlerEvent } from './protocol';
+import type { HandlerTraits } from './variants';
 
 /** Later entries are never tried as the first entry of a playlist that failed to load. */
 const LAST_RETRY_ENTRY = 5;
+
+type SetUpOutcome =
+  | { readonly kind: 'done' }
+  /** The start entry failed; another entry was set up. */
+  | { readonly kind: 'startFailed'; readonly error: PlayerError }
+  | { readonly kind: 'allFailed'; readonly lastTried: AudioSource | null };
 
 /** A track's source that plays its id as the address, whatever the platform. */
 export function plainSource(item: TrackItem): AudioSource {
@@ -26,7 +33,7 @@ export function plainSource(item: TrackItem): AudioSource {
  * player over a playlist of the tracks, the published playback state, queue
  * and current item, and failures reported on `errors`.
  */
-export abstract class BackgroundAudioHandler extends BaseAudioHandler implements AppLifecycleObserver {
+export abstract class BackgroundAudioHandler extends BaseAudioHandler<HandlerActionExtras, HandlerEvent> implements AppLifecycleObserver {
   readonly durationStream: Observable<Duration | null> | null;
   /** Failures to show; a new listener gets the latest one. */
   readonly errors: ReplaySubject<AudioError>;
@@ -40,6 +47,10 @@ export abstract class BackgroundAudioHandler extends BaseAudioHandler implements
   private trackErrorSubscription: Subscription | null = null;
   private broadcastSubscription: Subscription | null = null;
   private disposed = false;
+  /** The entry whose failure was reported last; the recovery drops that very entry. */
+  private failedSource: AudioSource | null = null;
+  /** The entry `mediaItem` was last taken from. */
+  private followedSource: AudioSource | null = null;
 
   protected constructor(
     readonly tracks: readonly TrackItem[],
@@ -63,13 +74,31 @@ export abstract class BackgroundAudioHandler extends BaseAudioHandler implements
 
   private async setUpPlayback(): Promise<void> {
     this.queue.next(this.tracks);
-    await this.buildPlaylist();
+    const outcome = await this.buildPlaylist();
     if (this.disposed) return;
     this.broadcastSubscription = this.player.playbackEventStream.subscribe((event) => this.broadcastPlaybackState(event));
     this.currentIndexSubscription = this.player.currentIndexStream.subscribe((index) => this.followCurrentIndex(index));
     this.sequenceSubscription = this.player.sequenceStateStream.subscribe((sequence) => this.followSequence(sequence));
-    this.trackErrorSubscription = this.player.playbackErrorStream.subscribe((error) => unawaited(this.onTrackError(error), 'Track error handling'));
+    this.trackErrorSubscription = this.player.playbackErrorStream.subscribe((error) =>
+      unawaited(this.onTrackError(error), 'Track error handling', { feature: 'audio' }),
+    );
     appLifecycle().addObserver(this);
+    // Failures of the set-up came before anyone listened: they are told now, never swallowed.
+    if (outcome.kind === 'allFailed') {
+      this.failedSource = outcome.lastTried;
+      this.reportSetUpFailure();
+    } else if (outcome.kind === 'startFailed') {
+      await this.onStartEntryFailed(outcome.error);
+    }
+  }
+
+  protected reportSetUpFailure(): void {
+    this.errors.next(new AudioError('Player Error', 'An error has occurred while trying to set Audios Source...'));
+  }
+
+  /** The chosen entry failed and another one was set up instead: a failure like any track's. */
+  protected async onStartEntryFailed(error: PlayerError): Promise<void> {
+    await this.onTrackError(error);
   }
 
   protected sourceFor(item: TrackItem): AudioSource {
@@ -79,33 +108,38 @@ export abstract class BackgroundAudioHandler extends BaseAudioHandler implements
     return plainSource(item);
   }
 
-  private async buildPlaylist(): Promise<void> {
+  private async buildPlaylist(): Promise<SetUpOutcome> {
     try {
       this.playlist = new ConcatenatingAudioSource(this.queue.value.map((item) => this.sourceFor(item)));
     } catch (error) {
-      if (this.traits.retriesSetUp) this.errors.next(new AudioError('Player Error', 'An error has occurred while trying to set Audios Source...'));
+      if (this.traits.retriesSetUp) this.reportSetUpFailure();
       else debugPrint('Error: ' + String(error));
-      return;
+      return { kind: 'done' };
     }
+    let startError: PlayerError;
     try {
       await this.player.setAudioSource(this.playlist, { initialIndex: this.startIndex });
-      return;
+      return { kind: 'done' };
     } catch (error) {
       if (!this.traits.retriesSetUp) {
         debugPrint('Error: ' + String(error));
-        return;
+        return { kind: 'done' };
       }
-      if (error instanceof PlayerInterruptedError) return;
+      if (!(error instanceof PlayerError)) return { kind: 'done' };
+      startError = error;
     }
+    let lastTried = this.playlist.children[this.startIndex] ?? null;
     for (let i = 0; i <= LAST_RETRY_ENTRY && i < this.playlist.length && !this.disposed; i++) {
       try {
         await this.player.setAudioSource(this.playlist, { initialIndex: i });
-        return;
+        return { kind: 'startFailed', error: startError };
       } catch (error) {
         // A stop or dispose took the player away: nothing left to try for.
-        if (error instanceof PlayerInterruptedError) return;
+        if (error instanceof PlayerInterruptedError) return { kind: 'done' };
+        lastTried = this.playlist.children[i] ?? lastTried;
       }
     }
+    return this.disposed ? { kind: 'done' } : { kind: 'allFailed', lastTried };
   }
 
   private broadcastPlaybackState(event: PlaybackEvent): void {
@@ -123,11 +157,21 @@ export abstract class BackgroundAudioHandler extends BaseAudioHandler implements
     const queue = this.queue.value;
     if (index === null || queue.length === 0) return;
     const item = queue[this.queuePositionOf(index)];
-    if (item) this.mediaItem.next(item);
+    if (!item) return;
+    this.followedSource = this.player.sequenceState?.sequence[index] ?? null;
+    this.mediaItem.next(item);
   }
 
   private followSequence(sequence: SequenceState | null): void {
     if (!sequence || sequence.effectiveSequence.length === 0) return;
+    this.publishSequenceQueue(sequence);
+    // The entry that plays changed while its index did not (the current entry was removed and
+    // the next took its place): the index stream stays silent, so the item follows from here.
+    const index = sequence.currentIndex;
+    if (index !== null && sequence.sequence[index] !== this.followedSource) this.followCurrentIndex(index);
+  }
+
+  private publishSequenceQueue(sequence: SequenceState): void {
     // The current item may already be the copy that carries the notification artwork; the queue keeps that
     // record in its place, so that the queue and the current item still name the same record.
     const current = this.mediaItem.value;
@@ -139,9 +183,11 @@ export abstract class BackgroundAudioHandler extends BaseAudioHandler implements
     );
   }
 
+
   /** A failure while playing; the regular and podcast variants report the first one. */
-  protected async onTrackError(_error: PlayerError): Promise<void> {
+  protected async onTrackError(error: PlayerError): Promise<void> {
     if (!this.reportNextTrackError) return;
+    if (error.index !== null) this.failedSource = this.playlist.children[error.index] ?? null;
     this.reportNextTrackError = false;
     this.errors.next(new AudioError('Track Error', 'An error has occurred while trying to play audio tack'));
   }
@@ -149,23 +195,33 @@ export abstract class BackgroundAudioHandler extends BaseAudioHandler implements
   /** Recovery from a failed track; only the regular and radio variants recover. */
   protected async handlePlayerError(_error: unknown): Promise<void> {}
 
-  /** Drops the current entry from the playlist and the queue; the index dropped, or null without a current entry. */
-  protected async dropCurrentEntry(): Promise<number | null> {
+  /**
+   * Drops the entry that failed (the one whose failure was reported, else the current one)
+   * from the playlist and the queue; the dropped item, or null when there is none (any more).
+   */
+  protected async dropFailedEntry(error: unknown): Promise<TrackItem | null> {
     const index = this.player.currentIndex;
     if (index === null) return null;
-    const failed = this.playlist.children[index]?.tag as TrackItem | undefined;
-    await this.playlist.removeAt(index);
-    this.publishQueueWithout(failed);
-    return index;
+    const reported = error instanceof PlayerError && error.index !== null ? this.playlist.children[error.index] : this.failedSource;
+    const failed = reported ?? this.playlist.children[index];
+    this.failedSource = null;
+    const at = failed ? this.playlist.children.indexOf(failed) : -1;
+    if (at < 0) return null;
+    const item = failed.tag as TrackItem;
+    // The queue may show the item as the copy that carries the notification artwork.
+    const shown = this.mediaItem.value;
+    await this.playlist.removeAt(at);
+    this.publishQueueWithout(item, shown !== null && shown.equals(item) ? shown : null);
+    return item;
   }
 
   /**
    * The player republishes its entries as the queue as soon as the playlist
    * changes, so the queue may already have lost `item`: remove that very
-   * record, never a position, or a second track would go with it.
+   * record (or its artwork copy), never a position, or a second track would go with it.
    */
-  private publishQueueWithout(item: TrackItem | undefined): void {
-    this.queue.next(this.queue.value.filter((entry) => entry !== item));
+  private publishQueueWithout(item: TrackItem | undefined, copy: TrackItem | null = null): void {
+    this.queue.next(this.queue.value.filter((entry) => entry !== item && entry !== copy));
   }
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
@@ -173,6 +229,7 @@ export abstract class BackgroundAudioHandler extends BaseAudioHandler implements
     unawaited(
       this.stop().then(() => this.customAction('dispose')),
       'Stopping on detach',
+      { feature: 'audio' },
     );
   }
 
@@ -271,23 +328,25 @@ export abstract class BackgroundAudioHandler extends BaseAudioHandler implements
     await super.stop();
   }
 
-  override async customAction(name: string, extras?: Record<string, unknown> | null): Promise<unknown> {
-    if (!this.traits.customActions.has(name as HandlerAction)) return undefined;
-    switch (name as HandlerAction) {
+  override async customAction<N extends keyof HandlerActionExtras>(name: N, ...args: CustomActionExtras<HandlerActionExtras[N]>): Promise<void> {
+    // Names come over an untyped channel too (the media session): others are ignored.
+    if (!isHandlerAction(name) || !this.traits.customActions.has(name)) return;
+    const extras = args[0] as HandlerActionExtras[keyof HandlerActionExtras];
+    switch (name) {
       case 'dispose':
         await this.dispose();
         break;
       case 'loadBackgroundImage':
-        this.loadBackgroundImage(extras?.path);
+        this.loadBackgroundImage((extras as HandlerActionExtras['loadBackgroundImage'] | undefined)?.path);
         break;
       case 'handleError':
-        unawaited(this.handlePlayerError(extras?.error), 'Track recovery');
+        unawaited(this.handlePlayerError((extras as HandlerActionExtras['handleError'] | undefined)?.error), 'Track recovery', { feature: 'audio' });
         break;
     }
-    return undefined;
   }
 
   private async dispose(): Promise<void> {
+    if (this.disposed) return;
     this.disposed = true;
     await this.player.dispose();
     for (const subscription of [this.currentIndexSubscription, this.sequenceSubscription, this.trackErrorSubscription, this.broadcastSubscription]) {

@@ -1,7 +1,7 @@
 import { PlayerError } from '../../platform/audio/types';
 import type { TrackItem } from '../../platform/media-session/types';
 import type { NowPlayingCubit } from '../NowPlayingCubit';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { BackgroundAudioHandler } from './BackgroundAudioHandler';
 import { RADIO_TRAITS } from './variants';
 
@@ -21,10 +21,17 @@ export class RadioAudioHandler extends BackgroundAudioHandler {
     }
   }
 
+  /** A chosen station that fails while the playlist is set up is a set-up failure, which is told. */
+  protected override async onStartEntryFailed(error: PlayerError): Promise<void> {
+    this.reportSetUpFailure();
+    await super.onStartEntryFailed(error);
+  }
+
   protected override async handlePlayerError(error: unknown): Promise<void> {
     if (!(error instanceof PlayerError)) return;
-    if ((await this.dropCurrentEntry()) === null) return;
-    this.customState.next('TrackErrorEvent');
-    unawaited(this.player.pause(), 'Pause after a station error');
+    const item = await this.dropFailedEntry(error);
+    if (item === null) return;
+    this.customState.next({ name: 'TrackErrorEvent', payload: { item } });
+    unawaited(this.player.pause(), 'Pause after a station error', { feature: 'audio' });
   }
 }

@@ -2,7 +2,7 @@ import { PlayerError } from '../../platform/audio/types';
 import type { TrackItem } from '../../platform/media-session/types';
 import type { NowPlayingCubit } from '../NowPlayingCubit';
 import { AudioError } from '../types';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { BackgroundAudioHandler } from './BackgroundAudioHandler';
 import { REGULAR_TRAITS } from './variants';
 
@@ -15,9 +15,9 @@ export class RegularAudioHandler extends BackgroundAudioHandler {
   /** Drops the failed track, pauses on the first entry and reports the next failure again. */
   protected override async handlePlayerError(error: unknown): Promise<void> {
     if (!(error instanceof PlayerError || error instanceof AudioError)) return;
-    if ((await this.dropCurrentEntry()) === null) return;
-    unawaited(this.player.pause(), 'Pause after a track error');
-    unawaited(this.skipToQueueItem(0), 'Back to the first track');
+    if ((await this.dropFailedEntry(error)) === null) return;
+    unawaited(this.player.pause(), 'Pause after a track error', { feature: 'audio' });
+    unawaited(this.skipToQueueItem(0), 'Back to the first track', { feature: 'audio' });
     this.reportNextTrackError = true;
   }
 }

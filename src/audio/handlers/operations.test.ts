@@ -73,7 +73,8 @@ const operations: Array<[string, Act, PerVariant<string[]>]> = [
     },
     same([]),
   ],
-  ['an unknown custom action', (h) => h.customAction('party'), same([])],
+  // A name from the untyped channel (the media session) that the handler does not know.
+  ['an unknown custom action', (h) => h.customAction('party' as 'dispose'), same([])],
 ];
 
 async function handlerOf(type: AudioPlayerType): Promise<[BackgroundAudioHandler, FakeAudioPlayer]> {

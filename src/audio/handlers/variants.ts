@@ -1,5 +1,4 @@
-/** Custom actions a handler may be sent. */
-export type HandlerAction = 'dispose' | 'loadBackgroundImage' | 'handleError';
+import type { HandlerAction } from './protocol';
 
 /**
  * How a handler variant departs from the common behaviour. The three variants

@@ -5,7 +5,7 @@ import { countRender } from '../../toolkit/renderCounts';
 import { AudioPlayerCubitToken } from '../AudioPlayerCubit';
 import { TracksLoadView } from '../TracksLoadView';
 import type { AudioPlayerState } from '../types';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { ArtworkView } from './ArtworkView';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
 import { PlayerControls } from './PlayerControls';

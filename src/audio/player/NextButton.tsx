@@ -1,7 +1,7 @@
 import { IconButton } from '@mui/material';
 import { MaterialIcon } from '../../toolkit/icons';
 import { countRender } from '../../toolkit/renderCounts';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { rebuildWhen } from './rebuildWhen';
 import { skipTarget } from './skipRule';
 import { usePlayerState } from './usePlayerState';

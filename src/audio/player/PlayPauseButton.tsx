@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { countRender } from '../../toolkit/renderCounts';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { rebuildWhen } from './rebuildWhen';
 import { useAnimationController } from './useAnimationController';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Box, CircularProgress, IconButton } from '@mui/material';
-import type { AudioPlayerState } from '../types';
+import { ActivePlayerStatus, type AudioPlayerState } from '../types';
 import { playPausePath } from './playPauseGlyph';
 import type { AnimationController } from './useAnimationController';
 
@@ -14,8 +14,11 @@ export interface PlayPauseIconProps {
 const ringSize = 50;
 const ringStroke = 2;
 
-function spins(state: AudioPlayerState): boolean {
-  return state.isActive && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
+/** Idle spins while a start is under way, never once it failed or nothing is left to play. */
+export function spins(state: AudioPlayerState): boolean {
+  if (!state.isActive) return false;
+  if (state.processingState === 'loading' || state.processingState === 'buffering') return true;
+  return state.processingState === 'idle' && state.status !== ActivePlayerStatus.error && state.queue.length > 0;
 }
 
 /** A ring (spinning while the track loads) around the play button, whose icon morphs between play and pause. */

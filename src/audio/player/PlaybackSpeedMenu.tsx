@@ -3,7 +3,7 @@ import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useThemeData } from '../../toolkit/PageTheme';
 import { countRender } from '../../toolkit/renderCounts';
 import { colorCss } from '../../toolkit/themeCss';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { rebuildWhen } from './rebuildWhen';
 import { usePlayerState } from './usePlayerState';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TracksStatus, type AudioPlayerStateChanges } from '../types';
+import { ActivePlayerStatus, TracksStatus, type AudioPlayerStateChanges } from '../types';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
 import { PlayerControls } from './PlayerControls';
 import { elapse, fakeHandler, holdHandler, playerConfig, renderWithCubit, SettableCubit, track } from './playerTestbed';
@@ -107,7 +107,9 @@ describe('the play button', () => {
 
   it.each([
     ['inactive and idle', { isActive: false, processingState: 'idle' }, false],
-    ['active and idle', { isActive: true, processingState: 'idle' }, true],
+    ['active and idle', { isActive: true, processingState: 'idle', queue: [track(1)] }, true],
+    ['active and idle after a failure', { isActive: true, processingState: 'idle', queue: [track(1)], status: ActivePlayerStatus.error }, false],
+    ['active and idle with nothing left to play', { isActive: true, processingState: 'idle', queue: [] }, false],
     ['active and loading', { isActive: true, processingState: 'loading' }, true],
     ['active and buffering', { isActive: true, processingState: 'buffering' }, true],
     ['active and ready', { isActive: true, processingState: 'ready' }, false],

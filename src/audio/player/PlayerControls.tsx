@@ -4,7 +4,7 @@ import { useRead } from '../../toolkit/provider';
 import { countRender } from '../../toolkit/renderCounts';
 import { AudioPlayerCubitToken } from '../AudioPlayerCubit';
 import type { TrackItem } from '../types';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { NextButton } from './NextButton';
 import { PlaylistToggleButton } from './PlaylistToggleButton';
 import { PlayPauseButton } from './PlayPauseButton';

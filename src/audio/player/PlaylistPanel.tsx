@@ -3,7 +3,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useThemeData } from '../../toolkit/PageTheme';
 import { countRender } from '../../toolkit/renderCounts';
 import { colorCss } from '../../toolkit/themeCss';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { fastOutSlowIn } from './curves';
 import { rebuildWhen } from './rebuildWhen';
 import { themeTextCss } from './themeText';

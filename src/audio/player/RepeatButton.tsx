@@ -4,7 +4,7 @@ import { useThemeData } from '../../toolkit/PageTheme';
 import { countRender } from '../../toolkit/renderCounts';
 import { Color } from '../../toolkit/theme';
 import { colorCss } from '../../toolkit/themeCss';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { rebuildWhen } from './rebuildWhen';
 import { usePlayerState } from './usePlayerState';
 

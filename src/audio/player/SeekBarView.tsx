@@ -1,5 +1,5 @@
 import { countRender } from '../../toolkit/renderCounts';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { rebuildWhen } from './rebuildWhen';
 import { SeekBar } from './SeekBar';
 import { usePlayerState } from './usePlayerState';

@@ -23,7 +23,13 @@ export const rebuildWhen = {
   seekBar: (a, b) => itemChanged(a, b) || a.duration !== b.duration || a.position !== b.position || a.isActive !== b.isActive,
   repeat: (a, b) => a.isActive !== b.isActive || a.loopMode !== b.loopMode,
   skip: (a, b) => itemChanged(a, b) || a.isActive !== b.isActive || a.duration !== b.duration,
-  playPause: (a, b) => itemChanged(a, b) || a.processingState !== b.processingState || a.isPlaying !== b.isPlaying || a.isActive !== b.isActive,
+  playPause: (a, b) =>
+    itemChanged(a, b) ||
+    a.processingState !== b.processingState ||
+    a.isPlaying !== b.isPlaying ||
+    a.isActive !== b.isActive ||
+    (a.status === ActivePlayerStatus.error) !== (b.status === ActivePlayerStatus.error) ||
+    (a.queue.length === 0) !== (b.queue.length === 0),
   speed: (a, b) => a.speed !== b.speed || a.isActive !== b.isActive,
   /** The screen's listener: the status or the track-list status moved. */
   statusListener: (a, b) => a.status !== b.status || a.tracksStatus !== b.tracksStatus,

@@ -88,7 +88,8 @@ describe('render counts', () => {
     ['the selected item', { selectedItem: queue[2] }, ['TrackTitleView']],
     ['new artwork', { artwork: new Uint8Array([1, 2, 3]) }, ['ArtworkView']],
     ['the artwork status', { status: ActivePlayerStatus.imageLoading }, ['ArtworkView']],
-    ['an error status', { status: ActivePlayerStatus.error }, []],
+    // The play button stops spinning once a start failed.
+    ['an error status', { status: ActivePlayerStatus.error }, ['PlayPauseButton']],
   ])('%s re-renders only its parts', (_case, changes, parts) => {
     mountActive();
     cubit.set(changes);

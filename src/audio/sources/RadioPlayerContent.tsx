@@ -4,7 +4,7 @@ import { useSnackBar } from '../../toolkit/snackBar';
 import { AudioPlayerCubitToken } from '../AudioPlayerCubit';
 import { TracksLoadView } from '../TracksLoadView';
 import { ActivePlayerStatus, type AudioPlayerState } from '../types';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { RadioStationList } from './RadioStationList';
 
 const statusMoved = (a: AudioPlayerState, b: AudioPlayerState) => a.status !== b.status || a.tracksStatus !== b.tracksStatus;

@@ -5,7 +5,7 @@ import { Provider } from '../../toolkit/provider';
 import { AudioPlayerCubitToken } from '../AudioPlayerCubit';
 import { NowPlayingToken } from '../NowPlayingCubit';
 import { AudioPlayerType } from '../types';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 import { RadioPlayerCubit } from './RadioPlayerCubit';
 import { RadioPlayerContent } from './RadioPlayerContent';
 

@@ -4,7 +4,7 @@ import { useCubitState, useRead } from '../../toolkit/provider';
 import { AudioPlayerCubitToken, type AudioPlayerCubit } from '../AudioPlayerCubit';
 import { trackLabel } from '../player/trackLabel';
 import type { AudioPlayerState, TrackItem } from '../types';
-import { unawaited } from '../unawaited';
+import { unawaited } from '../../toolkit/unawaited';
 
 /**
  * A tap on a station: start the radio there while another activity owns the player, pause the

@@ -1,5 +1,6 @@
 import { Bloc } from '../../toolkit/cubit';
 import { createToken } from '../../toolkit/provider';
+import { defineRecord, field } from '../../toolkit/record';
 
 /** The search field's focus, moved by the controller. */
 export class FocusNode {
@@ -16,25 +17,23 @@ export abstract class SearchModeEvent {}
 export class OpenSearch extends SearchModeEvent {}
 export class CloseSearch extends SearchModeEvent {}
 
-export abstract class SearchModeState {
-  constructor(readonly focusNode: FocusNode) {}
-  equals(other: unknown): boolean {
-    return other instanceof SearchModeState && other.constructor === this.constructor && other.focusNode === this.focusNode;
-  }
-}
-export class SearchClosed extends SearchModeState {}
-export class SearchOpen extends SearchModeState {}
+/** Compared by kind and focus node; the same focus node is carried into every later state. */
+export class SearchModeState extends defineRecord('SearchModeState', { focusNode: field<FocusNode>().identity() }) {}
+/** The panel is hidden. */
+export class SearchClosed extends SearchModeState.extend('SearchClosed', {}) {}
+/** The panel is shown. */
+export class SearchOpen extends SearchModeState.extend('SearchOpen', {}) {}
 
 /** Whether the search panel covers the app bar. */
 export class SearchModeController extends Bloc<SearchModeEvent, SearchModeState> {
   constructor() {
-    super(new SearchClosed(new FocusNode()));
+    super(new SearchClosed({ focusNode: new FocusNode() }));
     this.on(OpenSearch, (_e, emit) => {
-      emit(new SearchOpen(this.state.focusNode));
+      emit(new SearchOpen({ focusNode: this.state.focusNode }));
       this.state.focusNode.requestFocus();
     });
     this.on(CloseSearch, (_e, emit) => {
-      emit(new SearchClosed(this.state.focusNode));
+      emit(new SearchClosed({ focusNode: this.state.focusNode }));
       this.state.focusNode.unfocus();
     });
   }

@@ -141,7 +141,7 @@ describe('HtmlAudioPlayer: loading', () => {
   });
 
   it.each([
-    ['caching source carries the cache marker', new CachingAudioSource('https://host.test/a.mp3', 'a'), 'https://host.test/a.mp3?sw-cache=1'],
+    ['caching source plays its own address', new CachingAudioSource('https://host.test/a.mp3', 'a'), 'https://host.test/a.mp3'],
     ['asset plays the app’s own file', new UriAudioSource('asset:///audio/a.mp3', 'a'), 'https://app.test/audio/a.mp3'],
   ])('%s', async (_name, source, address) => {
     const { player, el } = track2(setup());
@@ -472,5 +472,30 @@ describe('HtmlAudioPlayer: playback events', () => {
     await player.setShuffleModeEnabled(true);
     await player.setShuffleModeEnabled(true);
     expect(events).toHaveLength(5);
+  });
+});
+
+describe('HtmlAudioPlayer: after a failure', () => {
+  it('stops the position ticker and clears the playing flag when the entry fails while playing', async () => {
+    const { player, el } = track2(await loaded(['a', 'b']));
+    await player.play();
+    void player.seek(0, { index: 1 });
+    el().failLoading(2, 'gone');
+    expect(player.playing).toBe(false);
+    const positions: number[] = [];
+    player.positionStream.subscribe((p) => positions.push(p));
+    el().currentTime = 7;
+    vi.advanceTimersByTime(1000);
+    expect(positions).toHaveLength(1);
+  });
+
+  it('dispose lets go of the element and the failed address it still holds', async () => {
+    const { player, el } = setup();
+    const load = player.setAudioSource(track('a')).catch(() => {});
+    el().failLoading(2);
+    await load;
+    expect(el().src).toBe(urlOf('a'));
+    await player.dispose();
+    expect(el().src).toBe('');
   });
 });

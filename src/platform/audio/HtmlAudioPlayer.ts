@@ -225,9 +225,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
       return;
     }
     if (target !== current || this.loadedUri === null) {
-      const settled = new Promise<void>((resolve) => this.loadWaiters.push(resolve));
       this.switchTo(target, ms);
-      await settled;
+      // Completes once the entry has loaded, or failed to (a failure is already settled here).
+      if (this.loadedUri !== null && !this.metadataLoaded) await new Promise<void>((resolve) => this.loadWaiters.push(resolve));
       return;
     }
     if (!this.metadataLoaded || !this.el) {
@@ -304,7 +304,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.stopFollowing?.();
     this.stopFollowing = null;
     const el = this.el;
-    if (el) for (const [type, listener] of this.listeners) el.removeEventListener(type, listener);
+    this.el = null;
+    if (el) {
+      for (const [type, listener] of this.listeners) el.removeEventListener(type, listener);
+      // A failed entry leaves its address on the element: let go of it too.
+      el.pause();
+      el.removeAttribute('src');
+      el.load();
+    }
     this.listeners.clear();
     this.streams.close();
   }
@@ -400,6 +407,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private fail(error: PlayerError): void {
     this.state = 'idle';
+    // Nothing plays after a failure: the flag and the position ticker must say so.
+    this.setPlaying(false);
     const pending = this.pendingSource;
     this.pendingSource = null;
     pending?.reject(error);

@@ -8,10 +8,9 @@ describe('audioAddress', () => {
   it.each([
     ['plain network address as is', new UriAudioSource('https://host.test/a b.mp3?x=1', null), 'https://host.test/a b.mp3?x=1'],
     ['asset as the app’s own file', new UriAudioSource('asset:///music/song one.mp3', null), 'https://app.test/music/song%20one.mp3'],
-    ['caching source with the marker', new CachingAudioSource('https://host.test/a.mp3', null), 'https://host.test/a.mp3?sw-cache=1'],
-    ['marker after an existing query, which stays as it was', new CachingAudioSource('https://host.test/a.mp3?t=a%20b+c', null), 'https://host.test/a.mp3?t=a%20b+c&sw-cache=1'],
-    ['marker before the fragment', new CachingAudioSource('https://host.test/a.mp3#t=10', null), 'https://host.test/a.mp3?sw-cache=1#t=10'],
-    ['caching asset', new CachingAudioSource('asset:///music/a.mp3', null), 'https://app.test/music/a.mp3?sw-cache=1'],
+    // No marker reaches the host: the service worker knows the tracks it keeps.
+    ['caching source as is, its query as it was', new CachingAudioSource('https://host.test/a.mp3?t=a%20b+c', null), 'https://host.test/a.mp3?t=a%20b+c'],
+    ['caching asset', new CachingAudioSource('asset:///music/a.mp3', null), 'https://app.test/music/a.mp3'],
   ])('%s', (_name, source, expected) => {
     expect(audioAddress(source, base)).toBe(expected);
   });

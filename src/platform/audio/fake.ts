@@ -46,6 +46,11 @@ export class FakeAudioPlayer implements AudioPlayer {
   readonly playbackEventStream: Observable<PlaybackEvent> = this.eventSubject.asObservable();
   readonly playbackErrorStream: Observable<PlayerError> = this.errorSubject.asObservable();
 
+  constructor() {
+    // As the real engine, a new listener always gets an event: idle, nothing loaded.
+    this.publishEvent();
+  }
+
   get playing(): boolean {
     return this.playingNow;
   }
@@ -105,19 +110,10 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.order = list.children.map((_, i) => i);
     const entry = list.children[start];
     if (!entry) throw new RangeError(`Index out of range: ${start}`);
-    if (this.failingUris.has(entry.uri)) {
-      this.index = null;
-      this.processing = 'idle';
-      this.publishAll();
-      const error = new PlayerError(4, `Cannot load ${entry.uri}`, start);
-      this.errorSubject.next(error);
-      throw error;
-    }
     this.index = start;
     this.pos = Math.max(0, options.initialPosition ?? 0);
-    this.processing = 'ready';
-    this.durationSubject.next(this.durations.get(entry.uri) ?? null);
-    this.publishAll();
+    const error = this.load(start);
+    if (error) throw error;
     return this.duration;
   }
 
@@ -125,6 +121,8 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.calls.push('play');
     if (this.disposed) return;
     this.setPlaying(true);
+    // As the real engine does, a failed entry is loaded again by play, and fails again.
+    if (this.index !== null && this.processing === 'idle') this.load(this.index);
   }
 
   async pause(): Promise<void> {
@@ -136,12 +134,14 @@ export class FakeAudioPlayer implements AudioPlayer {
   async seek(position: Duration | null, options: { index?: number } = {}): Promise<void> {
     this.calls.push(options.index === undefined ? `seek(${position})` : `seek(${position}@${options.index})`);
     if (this.disposed) return;
-    if (options.index !== undefined && options.index !== this.index) {
-      this.index = options.index;
-      this.durationSubject.next(this.durations.get(this.sources[options.index]?.uri ?? '') ?? null);
-      this.indexSubject.next(this.index);
+    const target = options.index ?? this.index;
+    if (target === null || target < 0 || target >= this.sources.length) return;
+    this.pos = Math.max(0, position ?? 0);
+    if (target !== this.index || this.processing === 'idle') {
+      this.index = target;
+      this.load(target);
+      return;
     }
-    this.pos = position ?? 0;
     this.positionSubject.next(this.pos);
     this.publishEvent();
   }
@@ -199,11 +199,15 @@ export class FakeAudioPlayer implements AudioPlayer {
   async dispose(): Promise<void> {
     this.calls.push('dispose');
     if (this.disposed) return;
-    this.disposed = true;
-    this.playingNow = false;
+    this.setPlaying(false, false);
     this.processing = 'idle';
+    this.publishEvent();
+    this.disposed = true;
     this.unfollow?.();
     this.unfollow = null;
+    for (const subject of [this.playingSubject, this.durationSubject, this.positionSubject, this.indexSubject, this.sequenceSubject, this.eventSubject, this.errorSubject]) {
+      subject.complete();
+    }
   }
 
   // --- scripting -----------------------------------------------------------
@@ -236,8 +240,24 @@ export class FakeAudioPlayer implements AudioPlayer {
   /** Moves to another entry, as the end of a track would. */
   setCurrentIndex(index: number | null): void {
     this.index = index;
-    this.indexSubject.next(index);
+    this.publishIndex();
     this.publishEvent();
+  }
+
+  /** The current entry plays out: the next one in play order starts, or the playlist completes. */
+  playToEnd(): void {
+    const current = this.index;
+    if (current === null) return;
+    const next = this.loop === 'one' ? current : this.step(1);
+    if (next === null) {
+      this.processing = 'completed';
+      this.setPlaying(false, false);
+      this.publishEvent();
+      return;
+    }
+    this.pos = 0;
+    this.index = next;
+    this.load(next);
   }
 
   /** Sets the shuffle permutation directly. */
@@ -265,12 +285,51 @@ export class FakeAudioPlayer implements AudioPlayer {
     return order[next];
   }
 
+  /** Loads entry `index` at once; a failing address fails as the real engine's load does. */
+  private load(index: number): PlayerError | null {
+    const uri = this.sources[index]?.uri ?? '';
+    if (this.failingUris.has(uri)) {
+      this.processing = 'idle';
+      this.durationSubject.next(null);
+      this.setPlaying(false, false);
+      this.publishAll();
+      const error = new PlayerError(4, `Cannot load ${uri}`, index);
+      this.errorSubject.next(error);
+      return error;
+    }
+    this.processing = 'ready';
+    this.durationSubject.next(this.durations.get(uri) ?? null);
+    this.positionSubject.next(this.pos);
+    this.publishAll();
+    return null;
+  }
+
   private followPlaylist(removed?: number): void {
     const length = this.sources.length;
     this.order = this.sources.map((_, i) => i);
-    if (removed !== undefined && this.index !== null) {
+    if (this.index === null) {
+      // The first entries of an empty playlist: the first one loads.
+      if (length > 0 && removed === undefined) {
+        this.index = 0;
+        this.pos = 0;
+        this.load(0);
+        return;
+      }
+    } else if (removed !== undefined) {
       if (removed < this.index) this.index -= 1;
-      else if (removed === this.index && this.index >= length) this.index = length > 0 ? length - 1 : null;
+      else if (removed === this.index) {
+        // The entry now at its place takes over; nothing is left after the last one.
+        if (length === 0) {
+          this.index = null;
+          this.processing = 'idle';
+          this.durationSubject.next(null);
+        } else {
+          this.index = Math.min(removed, length - 1);
+          this.pos = 0;
+          this.load(this.index);
+          return;
+        }
+      }
     }
     this.publishAll();
   }
@@ -283,9 +342,14 @@ export class FakeAudioPlayer implements AudioPlayer {
   }
 
   private publishAll(): void {
+    this.publishIndex();
     this.publishSequence();
-    this.indexSubject.next(this.index);
     this.publishEvent();
+  }
+
+  /** Like the real engine, an unchanged index is not sent again. */
+  private publishIndex(): void {
+    if (this.indexSubject.value !== this.index) this.indexSubject.next(this.index);
   }
 
   private publishSequence(): void {

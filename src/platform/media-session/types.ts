@@ -1,5 +1,5 @@
 import { defineRecord, field } from '../../toolkit/record';
-import { BehaviorSubject } from '../../toolkit/streams';
+import { BehaviorSubject, type Observable } from '../../toolkit/streams';
 import type { Duration } from '../audio/types';
 
 export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
@@ -105,7 +105,7 @@ export interface MediaSessionHandler {
   readonly playbackState: BehaviorSubject<PlaybackState>;
   readonly queue: BehaviorSubject<readonly TrackItem[]>;
   readonly mediaItem: BehaviorSubject<TrackItem | null>;
-  readonly customState: BehaviorSubject<unknown>;
+  readonly customState: Observable<unknown>;
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
@@ -120,15 +120,20 @@ export interface MediaSessionHandler {
   setSpeed(speed: number): Promise<void>;
   addQueueItem(item: TrackItem): Promise<void>;
   removeQueueItemAt(index: number): Promise<void>;
-  customAction(name: string, extras?: Record<string, unknown> | null): Promise<unknown>;
 }
 
-/** The base handler: published values and operations that do nothing. */
-export class BaseAudioHandler implements MediaSessionHandler {
+/** The extras argument of a custom action: none where its extras type is `undefined`. */
+export type CustomActionExtras<T> = T extends undefined ? [] : [extras: T];
+
+/**
+ * The base handler: published values and operations that do nothing. `Actions` maps each
+ * custom action's name to its extras, `CustomEvent` is what the custom state carries.
+ */
+export class BaseAudioHandler<Actions extends object = Record<string, unknown>, CustomEvent = unknown> implements MediaSessionHandler {
   readonly playbackState = new BehaviorSubject<PlaybackState>(new PlaybackState());
   readonly queue = new BehaviorSubject<readonly TrackItem[]>([]);
   readonly mediaItem = new BehaviorSubject<TrackItem | null>(null);
-  readonly customState = new BehaviorSubject<unknown>(undefined);
+  readonly customState = new BehaviorSubject<CustomEvent | undefined>(undefined);
 
   // The base has no player: its commands do nothing, and each variant overrides the ones it serves.
   async play(): Promise<void> {}
@@ -148,9 +153,7 @@ export class BaseAudioHandler implements MediaSessionHandler {
   async setSpeed(_speed: number): Promise<void> {}
   async addQueueItem(_item: TrackItem): Promise<void> {}
   async removeQueueItemAt(_index: number): Promise<void> {}
-  async customAction(_name: string, _extras?: Record<string, unknown> | null): Promise<unknown> {
-    return undefined;
-  }
+  async customAction<N extends keyof Actions & string>(_name: N, ..._extras: CustomActionExtras<Actions[N]>): Promise<void> {}
 }
 
 /** What the session reads besides the handler's published values. */

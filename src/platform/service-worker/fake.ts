@@ -7,6 +7,8 @@ export class FakeServiceWorkerHost implements ServiceWorkerHost {
   // Replaced at once by the resolver of `loaded` below.
   private finishLoad: () => void = () => {};
   private readonly loaded = new Promise<void>((resolve) => (this.finishLoad = resolve));
+  private finishIdle: () => void = () => {};
+  private readonly idled = new Promise<void>((resolve) => (this.finishIdle = resolve));
 
   constructor(private readonly supported = true) {}
 
@@ -20,6 +22,16 @@ export class FakeServiceWorkerHost implements ServiceWorkerHost {
 
   load(): void {
     this.finishLoad();
+  }
+
+  whenIdle(): Promise<void> {
+    return this.idled;
+  }
+
+  /** Loads the page and lets it go idle. */
+  settle(): void {
+    this.finishLoad();
+    this.finishIdle();
   }
 
   async register(scriptUrl: string, options: { scope: string }): Promise<void> {

@@ -4,5 +4,7 @@ export interface ServiceWorkerHost {
   isSupported(): boolean;
   /** Resolves once the page has loaded (at once when it already has). */
   whenLoaded(): Promise<void>;
+  /** Resolves once the browser has a quiet moment; never waits on animation frames (hidden tabs get none). */
+  whenIdle(): Promise<void>;
   register(scriptUrl: string, options: { scope: string }): Promise<void>;
 }

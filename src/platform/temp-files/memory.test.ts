@@ -17,7 +17,7 @@ function store() {
 }
 
 describe('InMemoryTemporaryFiles', () => {
-  it('hands out one object URL per file version and revokes it when the file is replaced', async () => {
+  it('hands out one object URL per file version and revokes it only once the version after is replaced too', async () => {
     const { files, made, revoked } = store();
     const { path } = await files.temporaryDirectory();
     await files.writeFile(path + '/music.png', new Uint8Array([1]));
@@ -25,10 +25,24 @@ describe('InMemoryTemporaryFiles', () => {
     expect(first).toBe('blob:test/0-image/png');
     expect(files.objectUrlFor('file:///tmp/music.png')).toBe(first);
     await files.writeFile('/tmp/music.png', new Uint8Array([2]));
+    // The lock screen may still be loading the first version.
+    expect(revoked).toEqual([]);
+    const second = files.objectUrlFor('file:///tmp/music.png');
+    expect(second).toBe('blob:test/1-image/png');
+    await files.writeFile('/tmp/music.png', new Uint8Array([3]));
     expect(revoked).toEqual([first]);
-    expect(files.objectUrlFor('file:///tmp/music.png')).toBe('blob:test/1-image/png');
     expect(made).toHaveLength(2);
-    expect(files.bytesOf('/tmp/music.png')).toEqual(new Uint8Array([2]));
+    expect(files.bytesOf('/tmp/music.png')).toEqual(new Uint8Array([3]));
+  });
+
+  it('writing the same bytes again keeps the file and its URL', async () => {
+    const { files, made, revoked } = store();
+    await files.writeFile('/tmp/music.png', new Uint8Array([1, 2]));
+    const url = files.objectUrlFor('file:///tmp/music.png');
+    await files.writeFile('/tmp/music.png', new Uint8Array([1, 2]));
+    expect(files.objectUrlFor('file:///tmp/music.png')).toBe(url);
+    expect(made).toHaveLength(1);
+    expect(revoked).toEqual([]);
   });
 
   it('fails a write into a directory that was never made, and allows it once made', async () => {

@@ -13,6 +13,12 @@ const browserObjectUrls: ObjectUrls = {
 interface StoredFile {
   readonly bytes: Uint8Array;
   url: string | null;
+  /** The URL of the version before; something shown a moment ago (the lock screen) may still load it. */
+  readonly previousUrl: string | null;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
 }
 
 const MIME_BY_EXTENSION: Record<string, string> = {
@@ -49,7 +55,8 @@ export function pathOfFileUri(fileUri: string): string | null {
 
 /**
  * A temporary directory kept in memory; the page reads its files through object
- * URLs, made when first asked for and revoked when the file is replaced.
+ * URLs, made when first asked for. A replaced file's URL is revoked only at the
+ * replacement after, so an address handed out a moment ago still loads.
  */
 export class InMemoryTemporaryFiles implements TemporaryFiles {
   private readonly files = new Map<string, StoredFile>();
@@ -80,8 +87,10 @@ export class InMemoryTemporaryFiles implements TemporaryFiles {
     if (this.directories.has(path)) throw new FileSystemError('Cannot open file: Is a directory', path);
     if (!this.directories.has(parentOf(path))) throw new FileSystemError('Cannot open file: No such file or directory', path);
     const previous = this.files.get(path);
-    if (previous?.url) this.urls.revoke(previous.url);
-    this.files.set(path, { bytes: new Uint8Array(bytes), url: null });
+    // The same picture written again (every playlist start) keeps its URL, which is in use.
+    if (previous && sameBytes(previous.bytes, bytes)) return;
+    if (previous?.previousUrl) this.urls.revoke(previous.previousUrl);
+    this.files.set(path, { bytes: new Uint8Array(bytes), url: null, previousUrl: previous?.url ?? null });
   }
 
   objectUrlFor(fileUri: string): string | null {

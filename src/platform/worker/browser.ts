@@ -18,6 +18,11 @@ export function workerTask<I, O>(spawn: () => Worker): WorkerTask<I, O> {
         worker.terminate();
         reject(new WorkerTaskError(event.message || 'Worker failed'));
       };
+      // An answer that cannot be read would otherwise leave the task waiting for ever.
+      worker.onmessageerror = () => {
+        worker.terminate();
+        reject(new WorkerTaskError('The worker\'s answer could not be read'));
+      };
       worker.postMessage(input, transfer);
     });
 }

@@ -44,10 +44,15 @@ function KeyBinder({ navigatorKey, state }: { navigatorKey: NavigatorKey; state:
   return null;
 }
 
+/** The page's own history in a browser; none where the page is rendered ahead of time, outside one. */
+function defaultHistory() {
+  return typeof window === 'undefined' ? null : browserHistory();
+}
+
 /** A stack of pages over the named routes of `routes`, kept in step with the browser's history. */
 export function Navigator({ routes, initialRoute, observers, navigatorKey, history, routesForAddress }: NavigatorProps) {
   const [state] = useState(
-    () => new NavigatorState({ routes, initialRoute, observers, routesForAddress, history: history === undefined ? browserHistory() : history }),
+    () => new NavigatorState({ routes, initialRoute, observers, routesForAddress, history: history === undefined ? defaultHistory() : history }),
   );
   // Idempotent, so safe during render: pushes made by the pages' first effects see the latest table.
   state.update({ routes, observers });

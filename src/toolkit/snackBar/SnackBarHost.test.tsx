@@ -62,6 +62,27 @@ describe('<SnackBarHost>', () => {
     expect(screen.queryByText('second')).toBeNull();
   });
 
+  it('queues a snack bar that asks to wait behind the one shown; each gets its full time', async () => {
+    const { show } = mount();
+    show({ message: 'Alarm set', queue: true });
+    await elapse(1000);
+    show({ message: 'Error. Something went wrong', variant: 'error', queue: true });
+    show({ message: 'Ringtone set', queue: true });
+    await elapse(2900);
+    expect(screen.getByText('Alarm set')).toBeTruthy();
+    expect(screen.queryByText('Error. Something went wrong')).toBeNull();
+    await elapse(1000);
+    expect(screen.queryByText('Alarm set')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('Error. Something went wrong');
+    await elapse(3000);
+    expect(screen.getByText('Error. Something went wrong')).toBeTruthy();
+    await elapse(1500);
+    expect(screen.queryByText('Error. Something went wrong')).toBeNull();
+    expect(screen.getByRole('status').textContent).toContain('Ringtone set');
+    await elapse(5000);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('draws an error in the on-error colour on the error colour', () => {
     const { show } = mount();
     show({ message: 'An error has occurred', variant: 'error' });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { whenIdle } from '../idle';
 import { Provider } from '../provider';
 import { SnackBarToken, type SnackBarController } from './snackBarController';
@@ -19,12 +19,30 @@ export function preloadSnackBarView(): Promise<void> {
 export function SnackBarHost({ children }: { children?: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
   const [, setLoaded] = useState(SnackBarView !== null);
+  // What is on screen or leaving it, read outside render; and the requests waiting behind it.
+  const current = useRef<Shown | null>(null);
+  const waiting = useRef<Shown[]>([]);
 
-  const controller = useMemo<SnackBarController>(() => {
+  const controller = useMemo<SnackBarController & { exited(id: number): void }>(() => {
     let nextId = 1;
+    const put = (next: Shown | null) => {
+      current.current = next;
+      setShown(next);
+    };
     return {
-      show: (request) => setShown({ id: nextId++, request, open: true }),
-      hideCurrent: () => setShown((s) => (s && s.open ? { ...s, open: false } : s)),
+      show: (request) => {
+        const next = { id: nextId++, request, open: true };
+        if (request.queue && current.current) waiting.current.push(next);
+        else put(next);
+      },
+      hideCurrent: () => {
+        const s = current.current;
+        if (s && s.open) put({ ...s, open: false });
+      },
+      exited: (id: number) => {
+        if (current.current?.id !== id) return;
+        put(waiting.current.shift() ?? null);
+      },
     };
   }, []);
 
@@ -41,7 +59,7 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
   return (
     <Provider token={SnackBarToken} value={controller}>
       {children}
-      {shown && View && <View shown={shown} controller={controller} onExited={(id) => setShown((s) => (s && s.id === id ? null : s))} />}
+      {shown && View && <View shown={shown} controller={controller} onExited={controller.exited} />}
     </Provider>
   );
 }

@@ -7,9 +7,11 @@ export interface SnackBarRequest {
   /** How long the snack bar stays; 4 s when omitted. */
   durationMs?: number;
   variant?: SnackBarVariant;
+  /** Wait behind the snack bar already shown instead of replacing it. */
+  queue?: boolean;
 }
 
-/** Shows one snack bar at a time: showing another replaces the visible one. */
+/** Shows one snack bar at a time: showing another replaces the visible one, unless it asks to queue. */
 export interface SnackBarController {
   show(request: SnackBarRequest): void;
   hideCurrent(): void;

@@ -1,0 +1,53 @@
+// Renders the start route at build time into <distDir>/index.html: its markup inside #root and the
+// styles that markup uses in the head, so the first screen shows before any script has run.
+// Usage: node scripts/prerender.mjs <distDir>
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const root = join(import.meta.dirname, '..');
+const ROOT_ELEMENT = '<div id="root"></div>';
+
+// The icon font the app bar's buttons are drawn with.
+const ICON_FONT = '/fonts/material-icons.woff2';
+
+/** The built file of a packaged face ("Open Sans" 400 normal → /assets/open-sans-latin-400-normal-<hash>.woff2), or null. */
+export function faceFile(assetNames, face) {
+  if (!face) return null;
+  const stem = `${face.family.toLowerCase().replace(/\s+/g, '-')}-latin-${face.weight}-${face.style}-`;
+  const name = assetNames.find((n) => n.startsWith(stem) && n.endsWith('.woff2'));
+  return name ? `/assets/${name}` : null;
+}
+
+/** The page with the rendered markup, its style tags and the preloads of its fonts put in. */
+export function injectPrerender(page, { html, styleTags }, fonts = []) {
+  if (!page.includes(ROOT_ELEMENT)) throw new Error(`index.html has no empty ${ROOT_ELEMENT}`);
+  // The page's own head already has the title; the one the app renders is hoisted there at run time.
+  const body = html.replace(/^(<title>[^<]*<\/title>)+/, '');
+  const preloads = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`).join('');
+  return page.replace('</head>', `${preloads}${styleTags}</head>`).replace(ROOT_ELEMENT, `<div id="root">${body}</div>`);
+}
+
+export async function prerender(distDir) {
+  const { build } = await import('vite');
+  const out = join(root, '.cache', 'prerender');
+  await build({
+    root,
+    logLevel: 'error',
+    publicDir: false,
+    build: { ssr: 'src/app/prerender.tsx', outDir: out, emptyOutDir: true, copyPublicDir: false, minify: false },
+  });
+  const { prerenderStartRoute } = await import(`${pathToFileURL(join(out, 'prerender.js')).href}?t=${Date.now()}`);
+  const rendered = prerenderStartRoute();
+  const index = join(distDir, 'index.html');
+  const title = faceFile(readdirSync(join(distDir, 'assets')), rendered.largestTextFace);
+  writeFileSync(index, injectPrerender(readFileSync(index, 'utf8'), rendered, [title, ICON_FONT].filter(Boolean)));
+  return { htmlBytes: rendered.html.length, styleBytes: rendered.styleTags.length };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  const { htmlBytes, styleBytes } = await prerender(resolve(process.argv[2] ?? join(root, 'dist')));
+  console.log(`prerendered the start route: ${htmlBytes} bytes of markup, ${styleBytes} bytes of styles`);
+  // What the app started while rendering (timers, subscriptions) must not keep the build waiting.
+  process.exit(0);
+}

@@ -1,0 +1,35 @@
+import { lazy, Suspense, useState } from 'react';
+import { IconButton } from '@mui/material';
+import type { MenuActionDeclaration } from '../config/menuAction';
+import { MaterialIcon } from '../toolkit/icons';
+import { useBuildContext } from '../toolkit/provider';
+
+// A popup of choices loads its menu code the first time it opens.
+const MenuChoicesPopup = lazy(() => import('./MenuChoicesPopup').then((m) => ({ default: m.MenuChoicesPopup })));
+
+/** The toolbar presentation of a declared action: its icon, running its command or opening its choices. */
+export function MenuActionButton({ declaration }: { declaration: MenuActionDeclaration }) {
+  const context = useBuildContext();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const { choices } = declaration;
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        aria-label={declaration.label}
+        // The browser's own tooltip: the toolkit's would pull a positioning engine into the first screen.
+        title={declaration.tooltip}
+        aria-haspopup={choices ? 'menu' : undefined}
+        size="large"
+        onClick={(event) => (choices ? setAnchor(event.currentTarget) : declaration.command?.(context))}
+      >
+        <MaterialIcon codePoint={declaration.codePoint} />
+      </IconButton>
+      {choices && anchor && (
+        <Suspense fallback={null}>
+          <MenuChoicesPopup anchor={anchor} choices={choices} context={context} onClose={() => setAnchor(null)} />
+        </Suspense>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,37 @@
+import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import type { AppDrawer } from '../../config/drawer';
+import { useLocalHistoryEntry } from '../../toolkit/navigator';
+import { PageDrawerContext, type PageDrawerHandle } from '../pageDrawer';
+
+// The drawer's code loads the first time it opens.
+const DrawerPanel = lazy(() => import('./DrawerPanel').then((m) => ({ default: m.DrawerPanel })));
+
+/**
+ * Gives a page the app drawer: the app bar's menu button opens it, and while it is open the next pop
+ * or back press closes it before anything else.
+ */
+export function PageDrawerHost({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const [opened, setOpened] = useState(false);
+  useLocalHistoryEntry(open, () => setOpen(false));
+  const handle = useMemo<PageDrawerHandle>(
+    () => ({
+      open: () => {
+        setOpened(true);
+        setOpen(true);
+      },
+      close: () => setOpen(false),
+    }),
+    [],
+  );
+  return (
+    <PageDrawerContext.Provider value={handle}>
+      {children}
+      {opened && (
+        <Suspense fallback={null}>
+          <DrawerPanel drawer={drawer} open={open} onClose={handle.close} />
+        </Suspense>
+      )}
+    </PageDrawerContext.Provider>
+  );
+}

@@ -1,0 +1,15 @@
+import { FetchHttpClient } from './browser';
+import type { HttpClient } from './types';
+
+export type { HttpClient, HttpResponse } from './types';
+
+let current: HttpClient | null = null;
+
+export function httpClient(): HttpClient {
+  current ??= new FetchHttpClient();
+  return current;
+}
+
+export function setHttpClient(client: HttpClient | null): void {
+  current = client;
+}
