@@ -3,7 +3,7 @@ import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { deviceInfo } from '../platform/device-info';
 import { mobileAds } from '../platform/mobile-ads';
 import { exposeForTests } from '../toolkit/testHooks';
-import { AdMobBannerUnit, type AdUnit } from '../config/adUnits';
+import { AdMobBannerUnit, type AdUnit, type BannerAdUnit } from '../config/adUnits';
 import { initializeAdUnit, prepareAdUnit } from './adUnitOperations';
 import { AdSetupHook, DeviceInfoCache, ExtraAdUnitRegistry } from './adStartupParts';
 import { BannerAdManager } from './BannerAdManager';
@@ -53,10 +53,16 @@ export async function startAds(app: AppRecord): Promise<void> {
     interstitials.markReady();
     interstitials.loadAllSlots();
   }
-  if (app.bannerAdUnits.length > 0) {
-    const banners = BannerAdManager.instance;
-    banners.units.push(...app.bannerAdUnits);
-    gate.handlers.add(banners);
-    for (const unit of banners.units) if (unit instanceof AdMobBannerUnit) unit.manager = banners;
-  }
+  if (app.bannerAdUnits.length > 0) gate.handlers.add(adoptBannerUnits(app.bannerAdUnits));
+}
+
+/**
+ * Hands the banner units to the banner manager and points them at it. The page rendered at
+ * build time does the same, so its banner areas are those the client draws.
+ */
+export function adoptBannerUnits(units: readonly BannerAdUnit[]): BannerAdManager {
+  const banners = BannerAdManager.instance;
+  banners.units.push(...units);
+  for (const unit of banners.units) if (unit instanceof AdMobBannerUnit) unit.manager = banners;
+  return banners;
 }
