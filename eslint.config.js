@@ -22,7 +22,7 @@ const layers = {
   ringtone: ['toolkit', 'platform', 'config', 'pages', 'audio'],
   gallery: ['toolkit', 'platform', 'config', 'navigation', 'pages', 'dashboard'],
   qibla: ['toolkit', 'platform', 'config', 'navigation', 'pages'],
-  storefront: ['toolkit', 'platform', 'config', 'navigation', 'pages'],
+  storefront: ['toolkit', 'platform', 'config', 'navigation', 'pages', 'search'],
   sw: ['toolkit', 'platform', 'config'],
 };
 
@@ -82,7 +82,7 @@ const layerConfigs = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'demo/generated/**', 'public/**', '.cache/**'] },
+  { ignores: ['dist/**', 'dist-shop/**', 'node_modules/**', 'demo/generated/**', 'public/**', '.cache/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

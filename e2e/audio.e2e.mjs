@@ -83,7 +83,8 @@ describe('audio player', () => {
     await page.reload();
     await waitFor(page, () => navigator.serviceWorker.controller !== null);
     const path = `/music/${content.tracks[0].slug}.mp3`;
-    const downloads = async () => (await server.requests()).filter((r) => r.path === path).length;
+    // What the server sent: a revalidation of the browser's own cached copy (304) sends no track.
+    const downloads = async () => (await server.requests()).filter((r) => r.path === path && r.status !== 304).length;
     const already = await downloads();
     await page.locator('.dashboard-grid [role=listitem]').nth(AUDIO_ROUTE_TILE).locator('button').first().click();
     await controls(page).getByRole('button', { name: 'Play', exact: true }).click();

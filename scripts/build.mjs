@@ -1,5 +1,5 @@
 // Builds the app into dist/: demo content generators, icon fonts, Vite, then the service worker.
-// Usage: node scripts/build.mjs [--origin http://127.0.0.1:4173]
+// Usage: node scripts/build.mjs [--origin http://127.0.0.1:4173] [--shop]
 import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -75,7 +75,15 @@ export function syncTree(from, to) {
   return copied;
 }
 
-export async function build({ origin = process.env.APP_ORIGIN ?? DEFAULT_ORIGIN } = {}) {
+/** The two builds: the demo app, and the test build whose configuration adds a shop. */
+export const VARIANTS = {
+  demo: { dist: 'dist', info: 'build.json' },
+  shop: { dist: 'dist-shop', info: 'build-shop.json' },
+};
+
+export async function build({ origin = process.env.APP_ORIGIN ?? DEFAULT_ORIGIN, variant = 'demo' } = {}) {
+  const target = VARIANTS[variant];
+  if (!target) throw new BuildError(`unknown build ${variant}`);
   const started = Date.now();
   for (const generator of GENERATORS) await generate(generator);
 
@@ -86,15 +94,16 @@ export async function build({ origin = process.env.APP_ORIGIN ?? DEFAULT_ORIGIN 
 
   await step('icon fonts', 'scripts/fonts.mjs');
   // The Vite manifest gives the bench the chunk graph of the start route.
-  await step(`vite build for ${origin}`, 'node_modules/vite/bin/vite.js', ['build', '--manifest'], { APP_ORIGIN: origin });
-  await step('prerendered start route', 'scripts/prerender.mjs', ['dist'], { APP_ORIGIN: origin });
-  await step('service worker', 'scripts/build-sw.mjs', ['dist'], { APP_ORIGIN: origin });
+  const env = { APP_ORIGIN: origin, APP_VARIANT: variant };
+  await step(`vite build (${variant}) for ${origin}`, 'node_modules/vite/bin/vite.js', ['build', '--manifest'], env);
+  await step('prerendered start route', 'scripts/prerender.mjs', [target.dist], env);
+  await step('service worker', 'scripts/build-sw.mjs', [target.dist], env);
   // After the worker, so that its precache list names only the files themselves.
-  const compressed = precompress(join(root, 'dist'));
+  const compressed = precompress(join(root, target.dist));
   console.log(`build: ${compressed.files} text files precompressed (${(compressed.raw / 1024).toFixed(0)} kB, ${(compressed.brotli / 1024).toFixed(0)} kB as brotli)`);
   // Whoever serves dist/ later must serve it on this origin.
   mkdirSync(join(root, '.cache'), { recursive: true });
-  writeFileSync(join(root, '.cache', 'build.json'), `${JSON.stringify({ origin, builtAt: new Date().toISOString() })}\n`);
+  writeFileSync(join(root, '.cache', target.info), `${JSON.stringify({ origin, builtAt: new Date().toISOString() })}\n`);
   console.log(`build: finished in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
@@ -103,6 +112,7 @@ function parseArgs(argv) {
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--origin') options.origin = argv[++i];
     else if (argv[i].startsWith('--origin=')) options.origin = argv[i].slice('--origin='.length);
+    else if (argv[i] === '--shop') options.variant = 'shop';
     else throw new Error(`unknown argument ${argv[i]}`);
   }
   return options;

@@ -95,6 +95,13 @@ async function main() {
   const built = await runNode(join(root, 'scripts', 'build.mjs'), ['--origin', `http://127.0.0.1:${port}`], { cwd: root });
   outcomes.push(stepOutcome('build', built.code === 0, `build ended with code ${built.code}`));
   if (built.code !== 0) return;
+  // The test build with a shop, on an origin of its own; the storefront's end-to-end tests serve it.
+  let shopPort = await freePort();
+  while (shopPort === port) shopPort = await freePort();
+  heading(`test build with a shop for http://127.0.0.1:${shopPort}`);
+  const shopBuilt = await runNode(join(root, 'scripts', 'build.mjs'), ['--origin', `http://127.0.0.1:${shopPort}`, '--shop'], { cwd: root });
+  outcomes.push(stepOutcome('test build with a shop', shopBuilt.code === 0, `build ended with code ${shopBuilt.code}`));
+  if (shopBuilt.code !== 0) return;
   if (!findChromium()) {
     outcomes.push(stepOutcome('end-to-end tests', false, 'no Chromium: install Debian\'s chromium or set CHROMIUM'));
     return;

@@ -11,6 +11,7 @@ import sirv from 'sirv';
 import { fileUnder, regularFile, sendFile } from './files.mjs';
 import { pushDemoPage } from './pushDemo.mjs';
 import { loadStation, streamStation } from './radio.mjs';
+import { isStorefrontRequest, serveStorefront } from './storefront.mjs';
 
 /** Request bodies past this size get 413. */
 export const MAX_BODY = 1024 * 1024;
@@ -162,6 +163,8 @@ export function createDemoServer({ dist, content, analytics, routes = [] }) {
       return sendEmpty(res, 405, { Allow: 'GET, DELETE' });
     }
     recordRequest(requests, req, res, path);
+
+    if (isStorefrontRequest(path)) return serveStorefront(req, res);
 
     const ingestMatch = /^\/api\/([^/]+)\/(envelope|store)\/?$/.exec(path);
     if (ingestMatch || path.startsWith('/api/')) {

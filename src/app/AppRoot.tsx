@@ -5,6 +5,7 @@ import { NowPlayingCubit, NowPlayingState, NowPlayingToken } from '../audio/NowP
 import type { AppRecord } from '../config/appRecord';
 import { AppRecordToken } from '../config/appRecordToken';
 import { errorReportingNavigatorObserver } from '../services/errorReporting';
+import { exposeStorefrontTestHooks, registerStorefrontClientProvider } from '../storefront/registration';
 import { createNavigatorKey, Navigator } from '../toolkit/navigator';
 import { Provider, useRead, type BuildContext } from '../toolkit/provider';
 import { SnackBarHost } from '../toolkit/snackBar';
@@ -41,6 +42,8 @@ export function AppRoot({ app }: { app: AppRecord }) {
     PageShownHook.instance.configurePageShownHook(app);
     // Not awaited; its code loads beside the first screen (openings before it are kept for it).
     void import('../services/pushNotifications').then(({ initPushNotifications }) => initPushNotifications(navigatorKey, app.activities, app.pushAppId));
+    registerStorefrontClientProvider(app);
+    exposeStorefrontTestHooks(app, navigatorKey);
   }
   return (
     <Provider token={AppRecordToken} value={app}>

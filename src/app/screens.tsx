@@ -3,6 +3,10 @@ import { Box, CircularProgress } from '@mui/material';
 import type { AboutConfig, ActivityConfig, AudioPlayerConfig, DashboardConfig, PhotoGalleryConfig, QiblaConfig, RadioConfig } from '../config/activityConfig';
 import { registerScreenFactory } from '../config/screenFactories';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { ShopProductConfig } from '../config/shopProductConfig';
+import { registerSearchResultOpener } from '../search/openSearchResult';
+import { openShopProduct, shopProductConfigFromSearch } from '../storefront/openShopProduct';
+import { shopProductScreen } from '../storefront/registration';
 
 // The start route's screen loads with the app; every other kind loads when first opened, or
 // earlier, when the first screen is idle (`prefetchScreens`).
@@ -76,4 +80,7 @@ export function registerScreens(): void {
   registerScreenFactory('radio', lazyScreen<RadioConfig>(RadioPlayerScreen));
   registerScreenFactory('photoGallery', lazyScreen<PhotoGalleryConfig>(PhotoGalleryScreen));
   registerScreenFactory('qibla', lazyScreen<QiblaConfig>(QiblaScreen));
+  // A shop search result opens its product page directly, not through the gate.
+  registerSearchResultOpener(ShopProductConfig, (context, config) => openShopProduct(context, shopProductConfigFromSearch(config)));
+  registerScreenFactory('shopProduct', (config) => shopProductScreen(config as ShopProductConfig, <Loading />));
 }

@@ -3,6 +3,7 @@ import { defineRecord, field, type RecordArgs } from '../toolkit/record';
 import type { ThemeData } from '../toolkit/theme';
 import type { Activity } from './activities';
 import type { AppDrawer } from './drawer';
+import type { StorefrontSettings } from './storefrontSettings';
 
 /** Reserved settings of the app; nothing reads them. */
 export class ReservedAppSettings extends defineRecord(
@@ -74,6 +75,8 @@ const appRecordFields = {
   reservedValue5: field<unknown>().default(null),
   reservedValue6: field<unknown>().default(null),
   reservedFlagB: field<boolean>(),
+  /** The shop behind the product pages; null in an app without one. */
+  storefrontSettings: field<StorefrontSettings | null>().default(null),
 };
 
 export type AppRecordArgs = RecordArgs<typeof appRecordFields>;

@@ -5,7 +5,7 @@ import type { ScrollController } from './scrollController';
 
 export type { ScrollController };
 
-export type ActivityKind = 'about' | 'audioPlayer' | 'dashboard' | 'photoGallery' | 'qibla' | 'radio';
+export type ActivityKind = 'about' | 'audioPlayer' | 'dashboard' | 'photoGallery' | 'qibla' | 'radio' | 'shopProduct';
 
 /**
  * Builds one kind's screen. The about kind's factory also gets a new scroll

@@ -48,6 +48,17 @@ describe('AudioCache', () => {
     expect(await text((await cache.match(track))!)).toBe(TRACK_BODY);
   });
 
+  it('keeps downloading the copy when the page cancels its request (it skipped to the next track)', async () => {
+    const page = new AbortController();
+    const asked = new Request(track, { headers: { Range: 'bytes=0-' }, signal: page.signal });
+    await audio.respond(asked, waitUntil);
+    page.abort();
+    expect(network.mock.calls[0][0].signal.aborted).toBe(false);
+    expect(network.mock.calls[0][0].headers.get('Range')).toBe('bytes=0-');
+    await Promise.all(kept);
+    expect(await text((await cache.match(track))!)).toBe(TRACK_BODY);
+  });
+
   it('downloads once when a second request comes before the network has answered the first', async () => {
     let answer!: () => void;
     network.mockImplementationOnce((input) => new Promise((resolve) => (answer = () => resolve(hostAnswer(input)))));

@@ -26,6 +26,24 @@ export function wholeFileSize(response: Response): number | null {
   return Number(match[1]) === size - 1 ? size : null;
 }
 
+/**
+ * The same request without the page's abort signal: a page that skips to the next track cancels its
+ * request, and the copy being kept must still arrive whole.
+ */
+export function detached(request: Request): Request {
+  return new Request(request.url, {
+    method: request.method,
+    headers: request.headers,
+    mode: request.mode === 'navigate' ? 'same-origin' : request.mode,
+    credentials: request.credentials,
+    cache: request.cache,
+    redirect: request.redirect,
+    referrer: request.referrer,
+    referrerPolicy: request.referrerPolicy,
+    integrity: request.integrity,
+  });
+}
+
 export class AudioCache {
   /** Copies being kept, by address: the whole file once it has arrived, or null when that failed. */
   private readonly filling = new Map<string, Promise<Blob | null>>();
@@ -48,7 +66,7 @@ export class AudioCache {
 
     // Marked as arriving before the network answers, so that a request made meanwhile (the media
     // element often asks twice as it starts) waits for this download instead of starting another.
-    const answered = this.deps.fetch(request).then((response) => this.split(response));
+    const answered = this.deps.fetch(detached(request)).then((response) => this.split(response));
     const whole = answered.then(
       (a) => a.whole,
       () => null,

@@ -3,23 +3,25 @@
  * asked for it (sessionStorage "app.testHooks" = "1") gets any; users never do.
  */
 export function exposeForTests(name: string, value: unknown): void {
-  let enabled = false;
-  try {
-    enabled = globalThis.sessionStorage?.getItem('app.testHooks') === '1';
-  } catch {
-    return;
-  }
-  if (!enabled) return;
+  if (!testHooksEnabled()) return;
   const host = globalThis as unknown as { __testHooks?: Record<string, unknown> };
   host.__testHooks ??= {};
   host.__testHooks[name] = value;
 }
 
+/** Whether this page's session asked for test hooks. */
+export function testHooksEnabled(): boolean {
+  try {
+    return globalThis.sessionStorage?.getItem('app.testHooks') === '1';
+  } catch {
+    return false;
+  }
+}
+
 /** A session setting that tests choose (sessionStorage `key`); null unless test hooks are on. */
 export function readTestHookSetting(key: string): string | null {
   try {
-    if (globalThis.sessionStorage?.getItem('app.testHooks') !== '1') return null;
-    return globalThis.sessionStorage.getItem(key);
+    return testHooksEnabled() ? globalThis.sessionStorage.getItem(key) : null;
   } catch {
     return null;
   }

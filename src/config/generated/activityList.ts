@@ -4,6 +4,7 @@ import { mainDashboardActivity, mainDashboardConfig, secondDashboardActivity, se
 import { galleryActivities, galleryConfigs } from './galleryActivities';
 import { lazy } from './lazy';
 import { aboutActivity, aboutConfig, qiblaActivity, qiblaConfig } from './otherActivities';
+import { shopActivities } from './storefront';
 
 /** Every activity record, by name. */
 export const activityRecords = {
@@ -37,4 +38,4 @@ export const activityConfigs = {
 };
 
 /** The activities in the builder's order (key order of `activityRecords`). */
-export const activities = lazy((): readonly Activity[] => Object.values(activityRecords).map((record) => record()));
+export const activities = lazy((): readonly Activity[] => [...Object.values(activityRecords).map((record) => record()), ...shopActivities()]);

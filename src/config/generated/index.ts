@@ -9,6 +9,7 @@ import { activities, activityConfigs, activityRecords } from './activityList';
 import { appName } from './content';
 import { drawer } from './drawer';
 import { routes } from './ids';
+import { storefrontSettings } from './storefront';
 import { analyticsEndpoint, bannerAdUnits, errorReportingSettings, extraAdUnits, interstitialAdUnits } from './services';
 import { activityThemes, appTheme, colorScheme } from './themes';
 
@@ -86,6 +87,7 @@ export const ConfigTables = {
       pushAppId: 'a9c2e6d1-3b7f-4e05-8d94-1f6b0e3c7a52',
       errorReporting: errorReportingSettings(),
       reservedFlagB: true,
+      storefrontSettings: storefrontSettings(),
     });
   },
 };

@@ -2,19 +2,27 @@ import type { HttpClient, HttpResponse } from './types';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
-const TIMEOUT_MS = 60_000;
+const DOWNLOAD_TIMEOUT_MS = 60_000;
 
-/** HTTP over the browser's fetch, with a time limit so a stalled download ends. */
-export class FetchHttpClient implements HttpClient {
-  constructor(private readonly fetchFn: Fetch = (input, init) => fetch(input, init)) {}
+/** Reads a fetch answer the way the app reads every HTTP answer. */
+export function readResponse(response: Response): HttpResponse {
+  return {
+    status: response.status,
+    reasonPhrase: response.statusText,
+    header: (name) => response.headers.get(name),
+    bytes: async () => new Uint8Array(await response.arrayBuffer()),
+  };
+}
+
+/** HTTP over the browser's own `fetch`; a download has a time limit, so a stalled one ends. */
+export class BrowserHttpClient implements HttpClient {
+  constructor(private readonly target: Fetch = (input, init) => globalThis.fetch(input, init)) {}
+
+  fetch(input: string, init?: RequestInit): Promise<Response> {
+    return this.target(input, init);
+  }
 
   async get(url: string): Promise<HttpResponse> {
-    const response = await this.fetchFn(url, { signal: AbortSignal.timeout(TIMEOUT_MS) });
-    return {
-      status: response.status,
-      reasonPhrase: response.statusText,
-      header: (name) => response.headers.get(name),
-      bytes: async () => new Uint8Array(await response.arrayBuffer()),
-    };
+    return readResponse(await this.target(url, { signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS) }));
   }
 }

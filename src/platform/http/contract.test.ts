@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FetchHttpClient } from './browser';
+import { BrowserHttpClient } from './browser';
 import { FakeHttpClient } from './fake';
 import type { HttpClient } from './types';
 
@@ -10,7 +10,7 @@ describe.each([
   [
     'fetch client',
     (): HttpClient =>
-      new FetchHttpClient(async (url) => {
+      new BrowserHttpClient(async (url) => {
         if (url.endsWith('/missing')) return new Response('gone', { status: 404, statusText: 'Not Found' });
         if (url.endsWith('/offline')) throw new TypeError('Failed to fetch');
         return new Response(body, { status: 200, statusText: 'OK', headers: { 'Content-Type': 'audio/mpeg; charset=utf-8' } });

@@ -1,4 +1,4 @@
-import { FetchHttpClient } from './browser';
+import { BrowserHttpClient } from './browser';
 import type { HttpClient } from './types';
 
 export type { HttpClient, HttpResponse } from './types';
@@ -6,7 +6,7 @@ export type { HttpClient, HttpResponse } from './types';
 let current: HttpClient | null = null;
 
 export function httpClient(): HttpClient {
-  current ??= new FetchHttpClient();
+  current ??= new BrowserHttpClient();
   return current;
 }
 

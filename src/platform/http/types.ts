@@ -8,6 +8,8 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** Fails only when no answer came (no network, refused); any status is an answer. */
+  /** Sends one request, as `fetch` does: a reply for every status, a `TypeError` when no server answered. */
+  fetch(input: string, init?: RequestInit): Promise<Response>;
+  /** A download with a time limit. Fails only when no answer came (no network, refused); any status is an answer. */
   get(url: string): Promise<HttpResponse>;
 }

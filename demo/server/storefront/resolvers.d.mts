@@ -1,0 +1,2 @@
+export const rootValue: Record<string, unknown>;
+export function productNode(product: unknown, origin: string): Record<string, unknown>;

@@ -1,0 +1,4 @@
+import type { GraphQLSchema } from 'graphql';
+
+export const schemaText: string;
+export const schema: GraphQLSchema;

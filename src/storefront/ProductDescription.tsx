@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+import { Box } from '@mui/material';
+import { Color, colorCss } from '../toolkit/colorScheme';
+import { useThemeData } from '../toolkit/PageTheme';
+import { sanitizeDescriptionHtml } from './sanitizeHtml';
+
+/** The product's description, rendered from its sanitised HTML; every heading at most 20. */
+export function ProductDescription({ descriptionHtml }: { descriptionHtml: string }) {
+  const theme = useThemeData();
+  const html = useMemo(() => sanitizeDescriptionHtml(descriptionHtml), [descriptionHtml]);
+  const onBackground = theme.colorScheme.onBackground;
+  const heading = (color: number) => ({ color: colorCss(color), fontSize: '20px', fontWeight: 400 });
+  const lighter = heading(Color.withAlpha(onBackground, 140));
+  const plain = heading(onBackground);
+  return (
+    <Box
+      className="product-description"
+      sx={{
+        mx: '32px',
+        mt: '16px',
+        textAlign: 'left',
+        overflowWrap: 'anywhere',
+        '& img': { maxWidth: '100%', height: 'auto' },
+        '& h5, & h4, & h3': lighter,
+        '& h2, & h1': plain,
+      }}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}

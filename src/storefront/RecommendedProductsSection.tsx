@@ -1,0 +1,48 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import type { ShopProductConfig } from '../config/shopProductConfig';
+import { useNavigator } from '../toolkit/navigator';
+import { useThemeData } from '../toolkit/PageTheme';
+import { useAsyncValue } from '../toolkit/registryHooks';
+import { shopProductRoute } from './openShopProduct';
+import { ProductCard } from './ProductCard';
+import { recommendedProductsProvider } from './providers';
+import type { Product } from './records';
+import { themeTextCss } from './themeText';
+
+export function RecommendedProductsSection({ product, config }: { product: Product; config: ShopProductConfig }) {
+  const theme = useThemeData();
+  const value = useAsyncValue(recommendedProductsProvider, product.id);
+  return (
+    <Box className="recommended-products" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <Typography component="h2" sx={{ ...themeTextCss(theme, 'titleMedium'), ml: '32px', mb: '24px' }}>
+        RECOMMENDED
+      </Typography>
+      {value.status === 'loading' && (
+        <Box sx={{ alignSelf: 'center' }}>
+          <CircularProgress aria-label="Loading recommended products" />
+        </Box>
+      )}
+      {value.status === 'error' && (
+        <Typography className="recommended-error" sx={{ px: '32px' }}>
+          {`Error: ${String(value.error)}`}
+        </Typography>
+      )}
+      {value.status === 'data' && (
+        <Box role="list" sx={{ width: '100%', height: 300, boxShadow: '0 6px 8px -6px rgba(0,0,0,0.25)', display: 'flex', overflowX: 'auto', px: '24px', boxSizing: 'border-box' }}>
+          {value.value.map((recommended, index) => (
+            <RecommendedProductItem key={`${index}:${recommended.id}`} product={recommended} config={config} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function RecommendedProductItem({ product, config }: { product: Product; config: ShopProductConfig }) {
+  const navigator = useNavigator();
+  return (
+    <Box role="listitem" sx={{ flex: 'none', width: '45vw', ml: '4px', height: '100%' }}>
+      <ProductCard product={product} onTap={() => void navigator.push(shopProductRoute(config, product.id))} />
+    </Box>
+  );
+}

@@ -1,0 +1,20 @@
+import type { StorefrontSettings } from '../config/storefrontSettings';
+import { registeredSettings } from './registration';
+
+export class StorefrontNotConfiguredError extends Error {
+  readonly code = 'storefront-not-configured';
+}
+
+let useCacheOverride: boolean | null = null;
+
+/** The settings the storefront client is made with. */
+export function registeredStorefrontSettings(): StorefrontSettings {
+  const settings = registeredSettings();
+  if (!settings) throw new StorefrontNotConfiguredError('This app has no storefront settings');
+  return useCacheOverride === null ? settings : settings.copyWith({ useCache: useCacheOverride });
+}
+
+/** For end-to-end tests: the use-cache flag of a client made after this call. */
+export function overrideUseCacheForTests(useCache: boolean | null): void {
+  useCacheOverride = useCache;
+}
