@@ -20,18 +20,13 @@ const layers = {
   'audio/handlers': ['toolkit', 'platform', 'config', 'audio'],
   'audio/sources': ['toolkit', 'platform', 'config', 'navigation', 'pages', 'audio', 'audio/handlers'],
   ringtone: ['toolkit', 'platform', 'config', 'pages', 'audio'],
-  gallery: ['toolkit', 'platform', 'config', 'navigation', 'pages', 'dashboard'],
+  gallery: ['toolkit', 'platform', 'config', 'navigation', 'ads', 'pages', 'dashboard'],
   qibla: ['toolkit', 'platform', 'config', 'navigation', 'pages'],
   storefront: ['toolkit', 'platform', 'config', 'navigation', 'pages', 'search'],
   sw: ['toolkit', 'platform', 'config'],
 };
 
 // Single files allowed one more folder for now, each with the reason.
-const layerExceptions = {
-  // Temporary: the dashboard still picks the gallery tile's view itself. Remove at merge, with the
-  // entry-view registry that lets the gallery register its tile.
-  'src/dashboard/DashboardEntryView.tsx': ['gallery'],
-};
 
 const rxjsMessage = 'Import streams through src/toolkit/streams.';
 const rxjsPaths = [{ name: 'rxjs', message: rxjsMessage }];
@@ -73,10 +68,6 @@ const layerConfigs = [
       rules: { 'no-restricted-imports': importRule(folder, depth) },
     })),
   ),
-  ...Object.entries(layerExceptions).map(([file, extra]) => {
-    const folder = path.posix.dirname(file).replace(/^src\//, '');
-    return { files: [file], rules: { 'no-restricted-imports': importRule(folder, 0, { extra }) } };
-  }),
   // The one door to RxJS.
   { files: ['src/toolkit/streams.ts'], rules: { 'no-restricted-imports': importRule('toolkit', 0, { rxjs: false }) } },
 ];

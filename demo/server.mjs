@@ -24,7 +24,11 @@ const dist = options.dist ? resolve(options.dist) : join(root, 'dist');
 const content = options.content ? resolve(options.content) : join(root, 'demo/generated');
 const analytics = JSON.parse(readFileSync(join(root, 'src/config/generated/analytics.json'), 'utf8'));
 
-const demo = createDemoServer({ dist, content, analytics });
+// The app's activity routes, for the push demo page's deep links.
+const ids = readFileSync(join(root, 'src/config/generated/ids.ts'), 'utf8');
+const routes = [...new Set([...ids.matchAll(/'(\/[a-z]+_\d+_[0-9a-f]{10})'/g)].map((m) => m[1]))];
+
+const demo = createDemoServer({ dist, content, analytics, routes });
 demo.server.listen(port, host, () => {
   const address = demo.server.address();
   console.log(`Serving on http://${host}:${address.port}`);

@@ -97,6 +97,21 @@ async function servedOrigin(options) {
   return startDemoServer({ port: Number(new URL(origin).port) });
 }
 
+/**
+ * Interstitials come after a random 2 to 5 openings, so every context a test makes starts without
+ * them: the demo's analytics service switches them off for this test name. Tests about ads name
+ * themselves again (e2e/demoAnalytics.mjs).
+ */
+function withoutInterstitials(browser, baseURL) {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addCookies([{ name: 'demo-test', value: 'no-interstitials', url: baseURL }]);
+    return context;
+  };
+  return browser;
+}
+
 export async function main(argv) {
   const options = parseArgs(argv);
   rmSync(resultsDir, { recursive: true, force: true });
@@ -120,7 +135,7 @@ export async function main(argv) {
 
   if (files.length > 0) {
     const served = await servedOrigin(options);
-    const browser = await launchChromium();
+    const browser = withoutInterstitials(await launchChromium(), served.baseURL);
     const context = { browser, server: serverHandle(served.baseURL), gate: new Gate() };
     const queue = [...files];
     // Files run side by side; the tests of one file run in order.

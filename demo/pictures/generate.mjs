@@ -26,6 +26,38 @@ export function pictureList() {
 
 const sizes = { background: [360, 640], tile: [480, 480], gallery: [400, 640] };
 
+/** Gallery pictures also get a thumbnail, this many times smaller, for the grid's cells. */
+export const THUMBNAIL_DIVISOR = 2;
+
+/** Where a picture's thumbnail lives: a "thumbs" folder beside it (the app reads it the same way). */
+export function thumbnailPathOf(path) {
+  const cut = path.lastIndexOf('/');
+  return `${path.slice(0, cut + 1)}thumbs/${path.slice(cut + 1)}`;
+}
+
+/** Averages each `d` x `d` block of opaque RGBA pixels into one. */
+function shrink(rgba, width, height, d) {
+  const w = Math.floor(width / d);
+  const h = Math.floor(height / d);
+  const out = new Uint8Array(w * h * 4);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      for (let c = 0; c < 4; c++) {
+        let sum = 0;
+        for (let dy = 0; dy < d; dy++) for (let dx = 0; dx < d; dx++) sum += rgba[((y * d + dy) * width + x * d + dx) * 4 + c];
+        out[(y * w + x) * 4 + c] = Math.round(sum / (d * d));
+      }
+    }
+  }
+  return { width: w, height: h, data: out };
+}
+
+function encode(path, width, height, rgba) {
+  if (/\.png$/i.test(path)) return encodePng(width, height, rgba);
+  if (/\.jpe?g$/i.test(path)) return Buffer.from(jpeg.encode({ width, height, data: rgba }, 72).data);
+  throw new Error(`No picture format for ${path}`);
+}
+
 function centredCaption(canvas, caption, maxScale) {
   const scale = Math.max(2, Math.min(maxScale, Math.floor((canvas.width * 0.72) / textWidth(caption))));
   const left = Math.round((canvas.width - textWidth(caption) * scale) / 2);
@@ -33,25 +65,41 @@ function centredCaption(canvas, caption, maxScale) {
   canvas.label(caption, left, top, scale);
 }
 
-/** The file bytes of one picture, PNG or JPEG by its extension. */
-export function renderPicture(picture) {
+function paintPicture(picture) {
   const [width, height] = sizes[picture.kind];
   const canvas = paint(width, height, hashText(`${SEED}:${picture.path}`), { pale: picture.kind === 'background' });
   if (picture.kind === 'gallery') canvas.label(picture.caption, 24, height - 24 - GLYPH_HEIGHT * 9, 9);
   if (picture.kind === 'tile' && picture.caption) centredCaption(canvas, picture.caption, 12);
-  if (/\.png$/i.test(picture.path)) return encodePng(width, height, canvas.rgba(4));
-  if (/\.jpe?g$/i.test(picture.path)) return Buffer.from(jpeg.encode({ width, height, data: canvas.rgba() }, 72).data);
-  throw new Error(`No picture format for ${picture.path}`);
+  return { width, height, rgba: canvas.rgba(/\.png$/i.test(picture.path) ? 4 : 1) };
+}
+
+/** The file bytes of one picture, PNG or JPEG by its extension. */
+export function renderPicture(picture) {
+  const { width, height, rgba } = paintPicture(picture);
+  return encode(picture.path, width, height, rgba);
+}
+
+/** The files of one picture: the picture, and for a gallery picture its thumbnail. */
+export function renderFiles(picture) {
+  const { width, height, rgba } = paintPicture(picture);
+  const files = [{ path: picture.path, bytes: encode(picture.path, width, height, rgba) }];
+  if (picture.kind === 'gallery') {
+    const small = shrink(rgba, width, height, THUMBNAIL_DIVISOR);
+    files.push({ path: thumbnailPathOf(picture.path), bytes: encode(picture.path, small.width, small.height, small.data) });
+  }
+  return files;
 }
 
 /** Writes the pictures (all of the tables' by default) under `outDir`; answers the files written. */
 export function generatePictures(outDir, pictures = pictureList()) {
   const written = [];
   for (const picture of pictures) {
-    const file = join(outDir, picture.path);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, renderPicture(picture));
-    written.push(file);
+    for (const { path, bytes } of renderFiles(picture)) {
+      const file = join(outDir, path);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, bytes);
+      written.push(file);
+    }
   }
   return written;
 }

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import jpeg from 'jpeg-js';
 import { allAssetPaths } from '../../src/config/generated/assetPaths';
-import { generatePictures, pictureList, renderPicture } from './generate.mjs';
+import { thumbnailPathOf as appThumbnailPath } from '../../src/gallery/thumbnails';
+import { generatePictures, pictureList, renderFiles, renderPicture, thumbnailPathOf } from './generate.mjs';
 
 const isPng = (bytes) => bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
 const pngSize = (bytes) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
@@ -49,7 +50,24 @@ describe('the picture generator', () => {
     dir = mkdtempSync(join(tmpdir(), 'pictures-'));
     const pictures = sample();
     const written = generatePictures(dir, pictures);
-    expect(written).toEqual(pictures.map((p) => join(dir, p.path)));
-    written.forEach((file, i) => expect(readFileSync(file).equals(renderPicture(pictures[i]))).toBe(true));
+    expect(written).toEqual(pictures.flatMap((p) => renderFiles(p).map((f) => join(dir, f.path))));
+    pictures.forEach((p) => expect(readFileSync(join(dir, p.path)).equals(renderPicture(p))).toBe(true));
+  });
+
+  it('writes each gallery picture a thumbnail at half size, where the app looks for it', () => {
+    for (const picture of sample()) {
+      const files = renderFiles(picture);
+      if (picture.kind !== 'gallery') {
+        expect(files).toHaveLength(1);
+        continue;
+      }
+      const [full, thumb] = files;
+      expect(thumb.path).toBe(appThumbnailPath(picture.path));
+      expect(thumb.path).toBe(thumbnailPathOf(picture.path));
+      const big = jpeg.decode(full.bytes);
+      const small = jpeg.decode(thumb.bytes);
+      expect([small.width, small.height]).toEqual([big.width / 2, big.height / 2]);
+      expect(thumb.bytes.length).toBeLessThan(full.bytes.length);
+    }
   });
 });

@@ -5,10 +5,11 @@ import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { gunzip, inflate } from 'node:zlib';
-import { PING_REPLY, checkEvent, checkPing } from './analytics.mjs';
+import { createAnalyticsService } from './analyticsService.mjs';
 import { parseEnvelope } from './envelope.mjs';
 import sirv from 'sirv';
 import { fileUnder, regularFile, sendFile } from './files.mjs';
+import { pushDemoPage } from './pushDemo.mjs';
 import { loadStation, streamStation } from './radio.mjs';
 import { isStorefrontRequest, serveStorefront } from './storefront.mjs';
 
@@ -86,11 +87,19 @@ function recordRequest(log, req, res, path) {
   };
 }
 
+function sendHtml(res, html) {
+  const body = Buffer.from(html);
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': body.length, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
 /**
  * `dist`: the built app; `content`: the generated audio (music/, radio/);
- * `analytics`: `{ appKey, shortAppId }` of the app.
+ * `analytics`: `{ appKey, shortAppId }` of the app; `routes`: the app's activity routes
+ * (offered on the push demo page).
  */
-export function createDemoServer({ dist, content, analytics }) {
+export function createDemoServer({ dist, content, analytics, routes = [] }) {
+  const analyticsService = createAnalyticsService(analytics, { cors: CORS });
   const requests = [];
   const ingest = [];
   const stations = new Map();
@@ -139,6 +148,11 @@ export function createDemoServer({ dist, content, analytics }) {
     const path = url.pathname;
     const reading = req.method === 'GET' || req.method === 'HEAD';
 
+    if (path.startsWith('/__test/analytics') || path.startsWith('/__test/ping-reply/')) {
+      await analyticsService.handle(req, res, url);
+      if (!res.headersSent) sendEmpty(res, 404);
+      return;
+    }
     if (path === '/__test/requests' || path === '/__test/ingest') {
       const list = path === '/__test/requests' ? requests : ingest;
       if (req.method === 'DELETE') {
@@ -166,14 +180,8 @@ export function createDemoServer({ dist, content, analytics }) {
       return receiveEvents(req, res, project, ingestMatch[2]);
     }
 
-    if (path === '/v3/ping/' || path === '/v3/ping' || path === '/v3/event/' || path === '/v3/event') {
-      if (req.method === 'OPTIONS') return sendEmpty(res, 204, CORS);
-      if (req.method !== 'GET') return sendEmpty(res, 405, { ...CORS, Allow: 'GET' });
-      const ping = path.startsWith('/v3/ping');
-      const verdict = ping ? checkPing(url.searchParams, analytics) : checkEvent(url.searchParams, analytics);
-      if (!verdict.ok) return sendJson(res, 403, { error: verdict.reason }, CORS);
-      return ping ? sendJson(res, 200, PING_REPLY, CORS) : sendEmpty(res, 204, CORS);
-    }
+    if (await analyticsService.handle(req, res, url)) return;
+    if (path === '/__demo/push' && reading) return sendHtml(res, pushDemoPage(routes));
 
     if (!reading) return sendEmpty(res, 405, { Allow: 'GET, HEAD' });
 
@@ -220,6 +228,7 @@ export function createDemoServer({ dist, content, analytics }) {
     server,
     requests,
     ingest,
+    analytics: analyticsService.received,
     /** Stops listening and drops open streams (radio listeners never hang up by themselves). */
     close() {
       return new Promise((resolveClose) => {

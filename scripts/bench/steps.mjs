@@ -3,7 +3,7 @@
 // where ctx = { root, dist, baseURL, browser, contextOptions(extra), newPhonePage() } and a row is
 //   { label, bytes?, text?, budget? }   (a row with a budget is marked PASS or OVER).
 //
-// The audio steps live in ./audio.mjs, the search step in ./search.mjs.
+// The audio steps live in ./audio.mjs, the search step in ./search.mjs, the gallery's in ./gallery.mjs.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +11,7 @@ import { startRouteFiles } from '../lib/chunks.mjs';
 import { audioPlayback } from './audio.mjs';
 import { firstLoad } from './firstLoad.mjs';
 import { searchKeystrokes } from './search.mjs';
+import { galleryScrolling } from './gallery.mjs';
 
 export const START_ROUTE_BUDGET = 120_000;
 
@@ -102,4 +103,4 @@ const startRouteLoad = {
 };
 
 /* global document, performance */
-export const benchSteps = [bundleSizes, startRouteLoad, firstLoad, audioPlayback, searchKeystrokes];
+export const benchSteps = [bundleSizes, startRouteLoad, firstLoad, audioPlayback, searchKeystrokes, galleryScrolling];

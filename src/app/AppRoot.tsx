@@ -40,6 +40,8 @@ export function AppRoot({ app }: { app: AppRecord }) {
   if (!started.current) {
     started.current = true;
     PageShownHook.instance.configurePageShownHook(app);
+    // Not awaited; its code loads beside the first screen (openings before it are kept for it).
+    void import('../services/pushNotifications').then(({ initPushNotifications }) => initPushNotifications(navigatorKey, app.activities, app.pushAppId));
     registerStorefrontClientProvider(app);
     exposeStorefrontTestHooks(app, navigatorKey);
   }

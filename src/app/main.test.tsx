@@ -1,8 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import type { Activity } from '../config/activities';
 import type { AppRecord } from '../config/appRecord';
+import { setAnalyticsFetch } from '../ads/analyticsHttp';
+import { BannerAdManager } from '../ads/BannerAdManager';
+import { BuilderAnalyticsClient } from '../ads/BuilderAnalyticsClient';
+import { InterstitialAdManager } from '../ads/InterstitialAdManager';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
+import { setMobileAds } from '../platform/mobile-ads';
+import { FakeMobileAds } from '../platform/mobile-ads/fake';
 import { developerLogEntries, resetLogsForTests } from '../toolkit/logging';
 import type { BuildContext } from '../toolkit/provider';
 import { buildRouteTable } from './AppRoot';
@@ -11,10 +17,18 @@ import { buildAppRecord, startApp } from './main';
 describe('startApp', () => {
   beforeEach(() => {
     ActivityNavigator.resetForTests();
+    BannerAdManager.resetForTests();
     resetLogsForTests();
+    setMobileAds(new FakeMobileAds());
+    setAnalyticsFetch(async () => new Response('{}'));
+  });
+  afterEach(() => {
+    BuilderAnalyticsClient.resetForTests();
+    setMobileAds(null);
+    setAnalyticsFetch(null);
   });
 
-  it('shows the root while the analytics platform fails to start, logs the failure and registers no observer', async () => {
+  it('shows the root while the analytics platform fails to start, logs the failure and registers only the ad managers', async () => {
     const app = buildAppRecord();
     const show = vi.fn();
     await startApp(app, show);
@@ -23,7 +37,7 @@ describe('startApp', () => {
     const messages = developerLogEntries().map((e) => e.message);
     const at = messages.indexOf('Firebase init(analytics) failed');
     expect(messages[at + 1]).toMatch(/no-options/);
-    expect(ActivityNavigator.instance.handlers.length).toBe(0);
+    expect(ActivityNavigator.instance.handlers.toArray()).toEqual([expect.any(InterstitialAdManager), BannerAdManager.instance]);
   });
 });
 

@@ -4,6 +4,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
+import { adoptBannerUnits } from '../ads/startAds';
 import { setDefaultTargetPlatform } from '../toolkit/theme';
 import { AppRoot } from './AppRoot';
 import { buildAppRecord } from './main';
@@ -28,6 +29,8 @@ export function prerenderStartRoute(): PrerenderedPage {
   registerScreens();
   setDefaultTargetPlatform(PRERENDER_PLATFORM);
   const app = buildAppRecord();
+  // The client starts ads before it takes the page over: its first render has the banner frames.
+  adoptBannerUnits(app.bannerAdUnits);
   const cache = createCache({ key: STYLE_CACHE_KEY });
   const server = createEmotionServer(cache);
   const html = renderToString(

@@ -7,6 +7,8 @@ import { ShopProductConfig } from '../config/shopProductConfig';
 import { registerSearchResultOpener } from '../search/openSearchResult';
 import { openShopProduct, shopProductConfigFromSearch } from '../storefront/openShopProduct';
 import { shopProductScreen } from '../storefront/registration';
+import { registerDashboardEntryView } from '../dashboard/entryViews';
+import { GalleryDashboardTileView } from '../gallery/GalleryDashboardTileView';
 
 // The start route's screen loads with the app; every other kind loads when first opened, or
 // earlier, when the first screen is idle (`prefetchScreens`).
@@ -70,6 +72,8 @@ function lazyScreen<C extends ActivityConfig>(Screen: ComponentType<{ config: C 
 }
 
 export function registerScreens(): void {
+  // The gallery's tile shows on the first screen, so its small view loads with the dashboard.
+  registerDashboardEntryView('galleryTile', GalleryDashboardTileView);
   registerScreenFactory('dashboard', (config) => <DashboardScreen config={config as DashboardConfig} />);
   registerScreenFactory('about', (config, _context, scrollController) => (
     <Suspense fallback={<Loading />}>

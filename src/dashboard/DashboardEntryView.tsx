@@ -1,16 +1,32 @@
-import { CarouselGroup, DashboardButton, DashboardSpacer, GalleryDashboardTile, GroupHeader, type DashboardEntry } from '../config/dashboardEntries';
-import { GalleryDashboardTileView } from '../gallery/GalleryDashboardTileView';
+import type { CarouselGroup, DashboardButton, DashboardEntry, DashboardEntryKind, DashboardTile, GroupHeader } from '../config/dashboardEntries';
+import { logger } from '../toolkit/logging';
 import { CarouselGroupView } from './CarouselGroupView';
 import { DashboardButtonView } from './DashboardButtonView';
 import { DashboardTileView } from './DashboardTileView';
+import { registeredEntryView, type DashboardEntryViewComponent } from './entryViews';
 import { GroupHeaderView } from './GroupHeaderView';
+
+// The kinds the dashboard itself draws; features register theirs (entryViews.ts).
+const ownViews: Partial<Record<DashboardEntryKind, DashboardEntryViewComponent>> = {
+  tile: ({ entry }) => <DashboardTileView tile={entry as DashboardTile} onTap={null} />,
+  button: ({ entry }) => <DashboardButtonView button={entry as DashboardButton} />,
+  groupHeader: ({ entry }) => <GroupHeaderView header={entry as GroupHeader} />,
+  carousel: ({ entry }) => <CarouselGroupView group={entry as CarouselGroup} />,
+  spacer: () => null,
+};
+
+const reported = new Set<string>();
 
 /** Draws one dashboard entry by its kind. */
 export function DashboardEntryView({ entry }: { entry: DashboardEntry }) {
-  if (entry instanceof GalleryDashboardTile) return <GalleryDashboardTileView tile={entry} />;
-  if (entry instanceof DashboardButton) return <DashboardButtonView button={entry} />;
-  if (entry instanceof GroupHeader) return <GroupHeaderView header={entry} />;
-  if (entry instanceof CarouselGroup) return <CarouselGroupView group={entry} />;
-  if (entry instanceof DashboardSpacer) return null;
-  return <DashboardTileView tile={entry as never} onTap={null} />;
+  const View = registeredEntryView(entry.kind) ?? ownViews[entry.kind];
+  if (!View) {
+    // An entry nobody can draw leaves its cell empty rather than taking the dashboard down.
+    if (!reported.has(entry.kind)) {
+      reported.add(entry.kind);
+      logger.error(new Error(`No view is registered for dashboard entries of kind ${entry.kind}`), { feature: 'dashboard' });
+    }
+    return null;
+  }
+  return <View entry={entry} />;
 }

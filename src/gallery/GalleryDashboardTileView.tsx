@@ -5,7 +5,7 @@ import { useThemeData } from '../toolkit/PageTheme';
 import { textStyleCss } from '../toolkit/themeCss';
 
 /** The gallery's dashboard button with its picture count over the top-start corner. */
-export function GalleryDashboardTileView({ tile }: { tile: GalleryDashboardTile }) {
+export function GalleryDashboardTileView({ entry: tile }: { entry: GalleryDashboardTile }) {
   const theme = useThemeData();
   const style = tile.button.subtitleStyle ?? theme.textTheme.titleSmall.copyWith({ color: theme.colorScheme.onSurface });
   const m = tile.margin;

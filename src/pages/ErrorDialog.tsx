@@ -13,7 +13,7 @@ export function ErrorDialog({ title, message, onTryAgain }: ErrorDialogProps) {
       <DialogTitle>{title}</DialogTitle>
       {message !== null && (
         <DialogContent sx={{ pt: '20px', pb: '24px', px: '24px' }}>
-          <DialogContentText>{message}</DialogContentText>
+          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
         </DialogContent>
       )}
       <DialogActions sx={{ p: 0 }}>

@@ -3,6 +3,7 @@
 // tracks the engine marks for caching are downloaded once and then played from the cache.
 import { AUDIO_CACHE, AudioCache } from './audioCache';
 import { cachesTracksOn, configuredTrackAddresses } from './cachedTracks';
+import { listenForNotificationClicks } from './notificationClick';
 import { chooseStrategy } from './routes';
 import { PICTURE_CACHE, cacheFirst, cachesToDrop, networkFirstPage, precache, shellCacheName } from './shell';
 
@@ -56,13 +57,4 @@ sw.addEventListener('fetch', (event) => {
   }
 });
 
-sw.addEventListener('notificationclick', (event) => {
-  event.notification.close();
-  const data: unknown = event.notification.data ?? null;
-  const target = data && typeof data === 'object' && 'url' in data && typeof data.url === 'string' ? data.url : null;
-  event.waitUntil((async () => {
-    const windows = await sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
-    const client = windows.length > 0 ? await windows[0].focus() : await sw.clients.openWindow(target ?? sw.registration.scope);
-    client?.postMessage({ type: 'notification-opened', url: target, data });
-  })());
-});
+listenForNotificationClicks(sw);

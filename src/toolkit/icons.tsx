@@ -19,6 +19,7 @@ export const defaultIconSize = 24;
 export const IconSizeContext = createContext<number | null>(null);
 
 export const materialIconsFamily = 'Material Icons';
+export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
 
 export interface GlyphIconProps {
   codePoint: number;

@@ -51,7 +51,9 @@ export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: Animat
     const keepInView = () => {
       const list = scroller.current;
       if (!list || playlistAnimation.status === 'dismissed' || list.clientHeight >= list.clientWidth) return;
-      const row = list.children[highlighted] as HTMLElement | undefined;
+      const item = list.children[highlighted] as HTMLElement | undefined;
+      // The row without the divider above it: a list one row high must show the whole row.
+      const row = item?.querySelector<HTMLElement>('.track-row') ?? item;
       if (!row) return;
       const top = row.offsetTop;
       const bottom = top + row.offsetHeight;

@@ -7,17 +7,15 @@ import { AudioPlayerConfig } from '../../config/activityConfig';
 import { IconGlyph } from '../../config/iconGlyph';
 import type { MenuAction } from '../../config/menuAction';
 import { TrackTableSource, type ContentSource } from '../../config/sources';
-import { PageTheme } from '../../toolkit/PageTheme';
+import { PageFrame } from '../../test/frames';
 import { Provider } from '../../toolkit/provider';
-import { SnackBarHost } from '../../toolkit/snackBar';
-import { ThemeData } from '../../toolkit/theme';
 import { AudioHandlerHolder } from '../AudioHandlerHolder';
 import { AudioPlayerCubit, AudioPlayerCubitToken } from '../AudioPlayerCubit';
 import type { BackgroundAudioHandler } from '../handlers/BackgroundAudioHandler';
 import { NowPlayingCubit, NowPlayingToken } from '../NowPlayingCubit';
 import { AudioPlayerType, TrackItem, type AudioPlayerStateChanges } from '../types';
 
-export const testTheme = new ThemeData();
+export { testTheme } from '../../test/frames';
 
 /** A state holder whose state the test sets; its loads only count. */
 export class SettableCubit extends AudioPlayerCubit {
@@ -82,13 +80,11 @@ export function playerConfig(
 /** Theme, snack bars and the app-wide now-playing record, as the app root gives them. */
 export function AppFrame({ nowPlaying, children }: { nowPlaying?: NowPlayingCubit; children: ReactNode }) {
   return (
-    <PageTheme theme={testTheme}>
-      <SnackBarHost>
-        <Provider token={NowPlayingToken} value={nowPlaying ?? new NowPlayingCubit()}>
-          {children}
-        </Provider>
-      </SnackBarHost>
-    </PageTheme>
+    <PageFrame>
+      <Provider token={NowPlayingToken} value={nowPlaying ?? new NowPlayingCubit()}>
+        {children}
+      </Provider>
+    </PageFrame>
   );
 }
 
@@ -103,7 +99,4 @@ export function renderWithCubit(cubit: AudioPlayerCubit, ui: ReactNode) {
   );
 }
 
-/** Lets `ms` of animation frames and timers run, in small steps so each step's re-render lands before the next timer. */
-export async function elapse(ms: number): Promise<void> {
-  for (let done = 0; done <= ms; done += 50) await act(() => vi.advanceTimersByTimeAsync(Math.min(50, ms - done)));
-}
+export { elapse } from '../../test/frames';

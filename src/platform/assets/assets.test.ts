@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserAssetBundle } from './browser';
 import { FakeAssetBundle } from './fake';
-import { AssetNotFoundError } from './types';
+import { AssetNetworkError, AssetNotFoundError } from './types';
 
 describe('BrowserAssetBundle', () => {
   it("reads the app's own file at \"/\" + path", async () => {
@@ -19,6 +19,11 @@ describe('BrowserAssetBundle', () => {
     ['no connection', async () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('fails with AssetNotFoundError for %s', async (_case, fetchFile) => {
     await expect(new BrowserAssetBundle(fetchFile).load('x.png')).rejects.toBeInstanceOf(AssetNotFoundError);
+  });
+
+  it('tells a missing connection from a missing file', async () => {
+    await expect(new BrowserAssetBundle(async () => Promise.reject(new TypeError('Failed to fetch'))).load('x.png')).rejects.toBeInstanceOf(AssetNetworkError);
+    await expect(new BrowserAssetBundle(async () => new Response('', { status: 404 })).load('x.png')).rejects.not.toBeInstanceOf(AssetNetworkError);
   });
 });
 

@@ -1,4 +1,4 @@
-import { AssetNotFoundError, type AssetBundle } from './types';
+import { AssetNetworkError, AssetNotFoundError, type AssetBundle } from './types';
 
 type Fetch = (input: string) => Promise<Response>;
 
@@ -11,7 +11,7 @@ export class BrowserAssetBundle implements AssetBundle {
     try {
       response = await this.fetchFile('/' + path.replace(/^\/+/, ''));
     } catch (error) {
-      throw new AssetNotFoundError(path, error instanceof Error ? error.message : String(error));
+      throw new AssetNetworkError(path, error instanceof Error ? error.message : String(error));
     }
     if (!response.ok) throw new AssetNotFoundError(path, `status ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());

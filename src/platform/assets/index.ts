@@ -1,7 +1,7 @@
 import { BrowserAssetBundle } from './browser';
 import type { AssetBundle } from './types';
 
-export { AssetNotFoundError, type AssetBundle } from './types';
+export { AssetNetworkError, AssetNotFoundError, type AssetBundle } from './types';
 
 let current: AssetBundle | null = null;
 

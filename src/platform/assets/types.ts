@@ -11,3 +11,11 @@ export class AssetNotFoundError extends Error {
     this.name = 'AssetNotFoundError';
   }
 }
+
+/** The asset could not be fetched at all (no connection and no kept copy); still an `AssetNotFoundError`. */
+export class AssetNetworkError extends AssetNotFoundError {
+  constructor(path: string, detail?: string) {
+    super(path, detail);
+    this.name = 'AssetNetworkError';
+  }
+}

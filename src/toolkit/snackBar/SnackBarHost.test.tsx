@@ -93,6 +93,18 @@ describe('<SnackBarHost>', () => {
     expect(getComputedStyle(screen.getByText('An error has occurred')).fontWeight).toBe('500');
   });
 
+  it('draws a success in the on-primary colour on the primary colour, and runs its action once, hiding itself', async () => {
+    const { show } = mount();
+    const pressed = vi.fn();
+    show({ message: 'Network connection restored', durationMs: 20_000, variant: 'primary', action: { label: 'REFRESH', onPressed: pressed } });
+    const bar = screen.getByRole('status');
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(25, 118, 210)');
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    await elapse(500);
+    expect(screen.queryByText('Network connection restored')).toBeNull();
+  });
+
   it('is dismissed by a downward swipe, not by a short or upward one', async () => {
     const { show } = mount();
     show({ message: 'swipe me' });

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Snackbar, SnackbarContent, type SnackbarCloseReason } from '@mui/material';
+import { Button, Snackbar, SnackbarContent, type SnackbarCloseReason } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { DEFAULT_SNACK_BAR_MS, type SnackBarController, type SnackBarRequest } from './snackBarController';
 import { SwipeDownToDismiss } from './SwipeDownToDismiss';
@@ -24,7 +24,9 @@ export function SnackBarView({ shown, controller, onExited }: { shown: Shown; co
     if (reason === 'clickaway') return;
     controller.hideCurrent();
   };
-  const isError = shown.request.variant === 'error';
+  const { variant, action } = shown.request;
+  const isError = variant === 'error';
+  const coloured = isError || variant === 'primary' ? (isError ? 'error' : 'primary') : null;
   return (
     <Snackbar
       key={shown.id}
@@ -42,11 +44,26 @@ export function SnackBarView({ shown, controller, onExited }: { shown: Shown; co
         <SnackbarContent
           role={isError ? 'alert' : 'status'}
           message={shown.request.message}
+          action={
+            action ? (
+              <Button
+                color="inherit"
+                size="small"
+                onClick={() => {
+                  controller.hideCurrent();
+                  action.onPressed();
+                }}
+                sx={coloured ? undefined : { color: 'primary.light' }}
+              >
+                {action.label}
+              </Button>
+            ) : undefined
+          }
           sx={
-            isError
+            coloured
               ? {
-                  bgcolor: 'error.main',
-                  color: 'error.contrastText',
+                  bgcolor: `${coloured}.main`,
+                  color: `${coloured}.contrastText`,
                   '& .MuiSnackbarContent-message': titleMedium(theme),
                 }
               : undefined

@@ -29,6 +29,8 @@ export function SwipeDownToDismiss({ onDismiss, children, ref, ...outer }: Swipe
   const [offset, setOffset] = useState(0);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // A press on the bar's action button stays the button's: capturing it would take the click away.
+    if (event.target instanceof Element && event.target.closest('button')) return;
     drag.current = { pointerId: event.pointerId, startY: event.clientY, lastY: event.clientY, lastTime: event.timeStamp, velocity: 0 };
     try {
       event.currentTarget.setPointerCapture(event.pointerId);

@@ -4,6 +4,7 @@ export {
   SnackBarToken,
   snackBarOf,
   useSnackBar,
+  type SnackBarAction,
   type SnackBarController,
   type SnackBarRequest,
   type SnackBarVariant,

@@ -1,6 +1,13 @@
 import { createToken, useRead, type BuildContext } from '../provider';
 
-export type SnackBarVariant = 'default' | 'error';
+/** `error`: on-error on the error colour; `primary`: on-primary on the primary colour; both in the medium title style. */
+export type SnackBarVariant = 'default' | 'error' | 'primary';
+
+export interface SnackBarAction {
+  /** Shown upper case, as written. */
+  label: string;
+  onPressed: () => void;
+}
 
 export interface SnackBarRequest {
   message: string;
@@ -9,6 +16,8 @@ export interface SnackBarRequest {
   variant?: SnackBarVariant;
   /** Wait behind the snack bar already shown instead of replacing it. */
   queue?: boolean;
+  /** A button on the snack bar; pressing it also hides the snack bar. */
+  action?: SnackBarAction;
 }
 
 /** Shows one snack bar at a time: showing another replaces the visible one, unless it asks to queue. */

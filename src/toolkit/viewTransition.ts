@@ -1,0 +1,26 @@
+import { flushSync } from 'react-dom';
+
+type ViewTransitionDocument = Document & { startViewTransition?: (update: () => void) => { finished: Promise<void> } };
+
+function reducedMotion(): boolean {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/**
+ * Runs `update` (a navigation) as a shared-element transition: `source` carries `name` in the old
+ * view, and whatever element takes the name in the new view grows out of it. Where the browser has
+ * no View Transitions API, `update` just runs (the navigator's own page transition plays).
+ */
+export function sharedElementTransition(source: HTMLElement | null, name: string, update: () => void): Promise<void> {
+  const doc = document as ViewTransitionDocument;
+  if (!source || typeof doc.startViewTransition !== 'function' || reducedMotion()) {
+    update();
+    return Promise.resolve();
+  }
+  source.style.viewTransitionName = name;
+  const transition = doc.startViewTransition(() => {
+    source.style.viewTransitionName = '';
+    flushSync(update);
+  });
+  return transition.finished.catch(() => undefined);
+}
