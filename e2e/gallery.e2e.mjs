@@ -199,8 +199,7 @@ describe('photo galleries', () => {
     );
     await context.setOffline(true);
     try {
-      // A reload would reopen the gallery's own address; the visit starts again from the dashboard.
-      await page.goto('/');
+      await page.reload();
       await page.locator('.dashboard-grid [role=listitem]').nth(1).locator('button').first().click();
       await waitForGrid(page);
       await page.locator('.picture-grid').evaluate((el) => el.scrollTo(0, el.scrollHeight));
