@@ -192,14 +192,18 @@ describe('photo galleries', () => {
     await openGallery(page);
     const rows = Number(await page.locator('.picture-grid [role=grid]').getAttribute('aria-rowcount'));
     // Every thumbnail is kept after the visit, also those of cells never scrolled to.
-    await page.waitForFunction(
-      (n) => caches.open('pictures').then((c) => c.keys()).then((keys) => keys.filter((k) => k.url.includes('/thumbs/')).length >= n),
-      rows * 2 - 1,
-      { polling: 200, timeout: 20_000 },
-    );
+    // Distinct addresses (a kept answer varies by Accept-Encoding, so one address may stand twice), and
+    // counted until they stop growing: the last row may hold one picture or two.
+    const kept = () => page.evaluate(() => caches.open('pictures').then((c) => c.keys()).then((keys) => new Set(keys.map((k) => k.url).filter((u) => u.includes('/thumbs/'))).size));
+    for (let last = -1, now = await kept(), started = Date.now(); now < rows * 2 - 1 || now !== last; last = now, now = await kept()) {
+      assert.ok(Date.now() - started < 20_000, `only ${now} thumbnails kept`);
+      await page.waitForTimeout(500);
+    }
     await context.setOffline(true);
     try {
-      await page.reload();
+      // A reload would reopen the gallery at its own address: start again from the dashboard.
+      await page.goto('/');
+      await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
       await page.locator('.dashboard-grid [role=listitem]').nth(1).locator('button').first().click();
       await waitForGrid(page);
       await page.locator('.picture-grid').evaluate((el) => el.scrollTo(0, el.scrollHeight));
