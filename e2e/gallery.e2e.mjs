@@ -59,8 +59,10 @@ const zoomScale = (page) =>
   });
 
 async function swipeLeft(page) {
-  // The previous page turn settles first.
+  // The previous page turn (or the opening transition) settles first; on a loaded machine a turn may
+  // take longer than its 300 ms.
   await page.waitForTimeout(400);
+  await page.waitForFunction(() => document.querySelector('.picture-viewer .swiper')?.swiper?.animating !== true);
   const box = await page.locator('.picture-viewer .zoomable-pager').boundingBox();
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
