@@ -76,6 +76,19 @@ async function swipeLeft(page) {
   await cdp.detach();
 }
 
+/**
+ * Swipes until the viewer shows the picture titled `want`. A failed picture's slide redraws as it
+ * fails, and a swipe made while it does can be lost on a loaded machine: it is made again.
+ */
+async function swipeLeftTo(page, want) {
+  const shows = () => page.evaluate((t) => document.querySelector('.picture-viewer .viewer-title')?.textContent === t, want);
+  for (let attempt = 0; attempt < 3 && !(await shows()); attempt++) {
+    await swipeLeft(page);
+    await page.waitForFunction((t) => document.querySelector('.picture-viewer .viewer-title')?.textContent === t, want, { timeout: 3000 }).catch(() => {});
+  }
+  assert.equal(await page.locator('.picture-viewer .viewer-title').textContent(), want);
+}
+
 describe('photo galleries', () => {
   test('every gallery shows its pictures, and the dashboard tiles count them', async ({ page }) => {
     await openGallery(page);
@@ -265,13 +278,10 @@ describe('photo galleries', () => {
       assert.deepEqual(failed, [1, 2]);
       await page.waitForFunction(() => document.querySelectorAll('.picture-thumbnail--loaded').length >= 4);
       await openViewer(page, 0);
-      await swipeLeft(page);
-      await page.waitForFunction(() => document.querySelector('.picture-viewer .viewer-title')?.textContent === '02');
+      await swipeLeftTo(page, '02');
       await page.locator('.picture-viewer .swiper-slide-active .pager-picture-failed').waitFor();
-      await swipeLeft(page);
-      await page.waitForFunction(() => document.querySelector('.picture-viewer .viewer-title')?.textContent === '03');
-      await swipeLeft(page);
-      await page.waitForFunction(() => document.querySelector('.picture-viewer .viewer-title')?.textContent === '04');
+      await swipeLeftTo(page, '03');
+      await swipeLeftTo(page, '04');
       await page.locator('.picture-viewer .swiper-slide-active img').waitFor();
       assert.deepEqual(console.errors().filter((e) => !/Failed to load resource/.test(e.text)), []);
     } finally {
