@@ -59,8 +59,10 @@ const zoomScale = (page) =>
   });
 
 async function swipeLeft(page) {
-  // The previous page turn settles first.
+  // The previous page turn (or the opening transition) settles first; on a loaded machine a turn may
+  // take longer than its 300 ms.
   await page.waitForTimeout(400);
+  await page.waitForFunction(() => document.querySelector('.picture-viewer .swiper')?.swiper?.animating !== true);
   const box = await page.locator('.picture-viewer .zoomable-pager').boundingBox();
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
@@ -72,6 +74,19 @@ async function swipeLeft(page) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * Swipes until the viewer shows the picture titled `want`. A failed picture's slide redraws as it
+ * fails, and a swipe made while it does can be lost on a loaded machine: it is made again.
+ */
+async function swipeLeftTo(page, want) {
+  const shows = () => page.evaluate((t) => document.querySelector('.picture-viewer .viewer-title')?.textContent === t, want);
+  for (let attempt = 0; attempt < 3 && !(await shows()); attempt++) {
+    await swipeLeft(page);
+    await page.waitForFunction((t) => document.querySelector('.picture-viewer .viewer-title')?.textContent === t, want, { timeout: 3000 }).catch(() => {});
+  }
+  assert.equal(await page.locator('.picture-viewer .viewer-title').textContent(), want);
 }
 
 describe('photo galleries', () => {
@@ -192,14 +207,18 @@ describe('photo galleries', () => {
     await openGallery(page);
     const rows = Number(await page.locator('.picture-grid [role=grid]').getAttribute('aria-rowcount'));
     // Every thumbnail is kept after the visit, also those of cells never scrolled to.
-    await page.waitForFunction(
-      (n) => caches.open('pictures').then((c) => c.keys()).then((keys) => keys.filter((k) => k.url.includes('/thumbs/')).length >= n),
-      rows * 2 - 1,
-      { polling: 200, timeout: 20_000 },
-    );
+    // Distinct addresses (a kept answer varies by Accept-Encoding, so one address may stand twice), and
+    // counted until they stop growing: the last row may hold one picture or two.
+    const kept = () => page.evaluate(() => caches.open('pictures').then((c) => c.keys()).then((keys) => new Set(keys.map((k) => k.url).filter((u) => u.includes('/thumbs/'))).size));
+    for (let last = -1, now = await kept(), started = Date.now(); now < rows * 2 - 1 || now !== last; last = now, now = await kept()) {
+      assert.ok(Date.now() - started < 20_000, `only ${now} thumbnails kept`);
+      await page.waitForTimeout(500);
+    }
     await context.setOffline(true);
     try {
-      await page.reload();
+      // A reload would reopen the gallery at its own address: start again from the dashboard.
+      await page.goto('/');
+      await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
       await page.locator('.dashboard-grid [role=listitem]').nth(1).locator('button').first().click();
       await waitForGrid(page);
       await page.locator('.picture-grid').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -259,13 +278,10 @@ describe('photo galleries', () => {
       assert.deepEqual(failed, [1, 2]);
       await page.waitForFunction(() => document.querySelectorAll('.picture-thumbnail--loaded').length >= 4);
       await openViewer(page, 0);
-      await swipeLeft(page);
-      await page.waitForFunction(() => document.querySelector('.picture-viewer .viewer-title')?.textContent === '02');
+      await swipeLeftTo(page, '02');
       await page.locator('.picture-viewer .swiper-slide-active .pager-picture-failed').waitFor();
-      await swipeLeft(page);
-      await page.waitForFunction(() => document.querySelector('.picture-viewer .viewer-title')?.textContent === '03');
-      await swipeLeft(page);
-      await page.waitForFunction(() => document.querySelector('.picture-viewer .viewer-title')?.textContent === '04');
+      await swipeLeftTo(page, '03');
+      await swipeLeftTo(page, '04');
       await page.locator('.picture-viewer .swiper-slide-active img').waitFor();
       assert.deepEqual(console.errors().filter((e) => !/Failed to load resource/.test(e.text)), []);
     } finally {

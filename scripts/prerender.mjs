@@ -19,12 +19,24 @@ export function faceFile(assetNames, face) {
   return name ? `/assets/${name}` : null;
 }
 
-/** The page with the rendered markup, its style tags and the preloads of its fonts put in. */
+/** The app's own pictures the styles of the first screen draw, in the order they appear. */
+export function firstScreenImages(styleTags) {
+  return [...new Set([...styleTags.matchAll(/url\("(\/downloaded_assets\/[^"]+)"\)/g)].map((m) => m[1]))];
+}
+
+// The page's background and the large first tile, the largest pictures of the first screen.
+const HIGH_PRIORITY_IMAGES = 2;
+
+/** The page with the rendered markup, its style tags and the preloads of its fonts and largest pictures put in. */
 export function injectPrerender(page, { html, styleTags }, fonts = []) {
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`index.html has no empty ${ROOT_ELEMENT}`);
   // The page's own head already has the title; the one the app renders is hoisted there at run time.
   const body = html.replace(/^(<title>[^<]*<\/title>)+/, '');
-  const preloads = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`).join('');
+  const images = firstScreenImages(styleTags).slice(0, HIGH_PRIORITY_IMAGES);
+  const preloads = [
+    ...images.map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
+    ...fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`),
+  ].join('');
   return page.replace('</head>', `${preloads}${styleTags}</head>`).replace(ROOT_ELEMENT, `<div id="root">${body}</div>`);
 }
 

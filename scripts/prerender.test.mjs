@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { faceFile, injectPrerender } from './prerender.mjs';
+import { faceFile, firstScreenImages, injectPrerender } from './prerender.mjs';
 
 const PAGE = '<html><head><title>Tunora</title></head><body><div id="root"></div><script type="module" src="/a.js"></script></body></html>';
 
@@ -15,6 +15,16 @@ describe('injectPrerender', () => {
   it('preloads the fonts it is given before the styles', () => {
     const page = injectPrerender(PAGE, { html: '', styleTags: '<style></style>' }, ['/assets/a.woff2']);
     expect(page).toContain('<link rel="preload" href="/assets/a.woff2" as="font" type="font/woff2" crossorigin><style></style></head>');
+  });
+
+  it('fetches the two largest pictures of the first screen with high priority', () => {
+    const styleTags = '<style>.a{background-image:url("/downloaded_assets/bg.png")}.b{background-image:url("/downloaded_assets/t1.jpg")}.c{background-image:url("/downloaded_assets/bg.png")}.d{background-image:url("/downloaded_assets/t2.jpg")}</style>';
+    expect(firstScreenImages(styleTags)).toEqual(['/downloaded_assets/bg.png', '/downloaded_assets/t1.jpg', '/downloaded_assets/t2.jpg']);
+    const page = injectPrerender(PAGE, { html: '', styleTags });
+    expect(page.match(/<link rel="preload" href="[^"]+" as="image" fetchpriority="high">/g)).toEqual([
+      '<link rel="preload" href="/downloaded_assets/bg.png" as="image" fetchpriority="high">',
+      '<link rel="preload" href="/downloaded_assets/t1.jpg" as="image" fetchpriority="high">',
+    ]);
   });
 
   it('refuses a page whose root is missing or already filled', () => {

@@ -4,8 +4,7 @@ import { colorCss, type Color } from '../toolkit/colorScheme';
 import { useThemeData } from '../toolkit/PageTheme';
 import { useRead } from '../toolkit/provider';
 import { CompassDial } from './CompassDial';
-import { KaabaBlack } from './drawings/KaabaBlack';
-import { KaabaWhite } from './drawings/KaabaWhite';
+import { Kaaba } from './drawings/Kaaba';
 import { NeedlePoint } from './drawings/NeedlePoint';
 import { qiblaTexts } from './texts';
 import { QiblaScreenStateToken } from './useQiblaScreenState';
@@ -51,7 +50,7 @@ export function QiblaCompass({ bearing, needleColor, showAccuracyLine }: QiblaCo
             data-variant={dark ? 'kaaba-white' : 'kaaba-black'}
             sx={{ position: 'absolute', top: 0, left: '50%', width: 40, height: 40, ml: '-20px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <Box sx={{ width: 20, height: 20 }}>{dark ? <KaabaWhite /> : <KaabaBlack />}</Box>
+            <Box sx={{ width: 20, height: 20 }}><Kaaba tone={dark ? 'white' : 'black'} /></Box>
           </Box>
         </Box>
       </Box>

@@ -1,18 +1,10 @@
 import { useEffect, useState } from 'react';
+import { pageFrames, Tween, type FrameScheduler } from '../../toolkit/tween';
+
+export type { FrameScheduler } from '../../toolkit/tween';
 
 /** Where an animation is: at its start, running towards its end or back, or at its end. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
-
-/** What drives the frames; the page's animation frames unless a test hands in its own. */
-export interface FrameScheduler {
-  request(callback: (timeMs: number) => void): number;
-  cancel(handle: number): void;
-}
-
-const pageFrames: FrameScheduler = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
 
 type Listener<T> = (value: T) => void;
 
@@ -21,20 +13,19 @@ type Listener<T> = (value: T) => void;
  * starts from the current value and takes the share of the duration that is left to go.
  */
 export class AnimationController {
-  private current = 0;
+  private readonly tween: Tween;
   private currentStatus: AnimationStatus = 'dismissed';
-  private readonly valueListeners = new Set<Listener<number>>();
   private readonly statusListeners = new Set<Listener<AnimationStatus>>();
-  private frame: number | null = null;
-  private disposed = false;
 
   constructor(
     readonly durationMs: number,
-    private readonly frames: FrameScheduler = pageFrames,
-  ) {}
+    frames: FrameScheduler = pageFrames,
+  ) {
+    this.tween = new Tween(frames);
+  }
 
   get value(): number {
-    return this.current;
+    return this.tween.value;
   }
 
   get status(): AnimationStatus {
@@ -42,7 +33,7 @@ export class AnimationController {
   }
 
   get isAnimating(): boolean {
-    return this.frame !== null;
+    return this.tween.isAnimating;
   }
 
   forward(): void {
@@ -54,8 +45,7 @@ export class AnimationController {
   }
 
   addListener(listener: Listener<number>): () => void {
-    this.valueListeners.add(listener);
-    return () => this.valueListeners.delete(listener);
+    return this.tween.addListener(listener);
   }
 
   addStatusListener(listener: Listener<AnimationStatus>): () => void {
@@ -64,49 +54,15 @@ export class AnimationController {
   }
 
   dispose(): void {
-    this.stop();
-    this.disposed = true;
-    this.valueListeners.clear();
+    this.tween.dispose();
     this.statusListeners.clear();
   }
 
   private animateTo(target: 0 | 1): void {
-    if (this.disposed) return;
-    const running: AnimationStatus = target === 1 ? 'forward' : 'reverse';
-    const arrived: AnimationStatus = target === 1 ? 'completed' : 'dismissed';
-    this.stop();
-    const from = this.current;
-    const durationMs = this.durationMs * Math.abs(target - from);
-    if (durationMs === 0) {
-      this.setValue(target);
-      this.setStatus(arrived);
-      return;
-    }
-    let startMs: number | null = null;
-    const step = (timeMs: number) => {
-      startMs ??= timeMs;
-      const progress = Math.min(1, (timeMs - startMs) / durationMs);
-      this.setValue(from + (target - from) * progress);
-      if (progress >= 1) {
-        this.frame = null;
-        this.setStatus(arrived);
-      } else {
-        this.frame = this.frames.request(step);
-      }
-    };
-    this.frame = this.frames.request(step);
-    this.setStatus(running);
-  }
-
-  private stop(): void {
-    if (this.frame !== null) this.frames.cancel(this.frame);
-    this.frame = null;
-  }
-
-  private setValue(value: number): void {
-    if (value === this.current) return;
-    this.current = value;
-    for (const listener of [...this.valueListeners]) listener(value);
+    if (this.tween.isDisposed) return;
+    const durationMs = this.durationMs * Math.abs(target - this.tween.value);
+    this.tween.run(target, durationMs, () => this.setStatus(target === 1 ? 'completed' : 'dismissed'));
+    if (this.tween.isAnimating) this.setStatus(target === 1 ? 'forward' : 'reverse');
   }
 
   private setStatus(status: AnimationStatus): void {
