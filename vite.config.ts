@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, defaultClientConditions, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Every outside party of the configuration lives at one origin in the demo build;
@@ -24,7 +24,7 @@ function testBuildShop(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ...(shopBuild ? [testBuildShop()] : [])],
+  plugins: [react(), ...leanStartRoute(), ...(shopBuild ? [testBuildShop()] : [])],
   define: {
     __APP_ORIGIN__: JSON.stringify(origin),
     'import.meta.env.VITE_SHOP_TEST_HOOKS': JSON.stringify(shopBuild ? '1' : ''),
@@ -37,3 +37,48 @@ export default defineConfig({
   },
   worker: { format: 'es' },
 });
+
+// What the start route does not need to carry (the budget is in scripts/bench/steps.mjs).
+
+/** The id of the stand-in for Material UI's CSS-variable themes. */
+const noCssVariableThemes = '\0mui-without-css-variable-themes';
+
+/**
+ * The app's Material themes are plain ones (toMuiTheme: no CSS variables, no colour schemes),
+ * for which Material UI's createTheme and ThemeProvider never take their CSS-variable branch;
+ * that branch's machinery stays out of the build, and asking for it fails loudly.
+ */
+function leanStartRoute(): Plugin[] {
+  return [
+    {
+      name: 'mui-without-css-variable-themes',
+      apply: 'build',
+      enforce: 'pre',
+      resolveId(source, importer) {
+        const fromMuiStyles = importer !== undefined && /[\\/]@mui[\\/]material[\\/]styles[\\/]/.test(importer);
+        return fromMuiStyles && /^\.\/(createThemeWithVars|ThemeProviderWithVars)\.mjs$/.test(source) ? noCssVariableThemes : null;
+      },
+      load(id) {
+        if (id !== noCssVariableThemes) return null;
+        return [
+          "const missing = () => { throw new Error('This app is built without Material UI CSS-variable themes'); };",
+          'export default missing;',
+          'export { missing as CssVarsProvider, missing as Experimental_CssVarsProvider, missing as useColorScheme, missing as getInitColorSchemeScript };',
+        ].join('\n');
+      },
+    },
+    {
+      name: 'lean-libraries',
+      config: () => ({
+        // RxJS's ES2015 build: the app targets ES2022, and the ES5 one adds down-levelled classes and helpers.
+        resolve: { conditions: ['es2015', ...defaultClientConditions] },
+        build: {
+          rolldownOptions: {
+            // Emotion imports these for `withTheme` only, which the app does not use.
+            treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/](hoist-non-react-statics|react-is)[\\/]/, sideEffects: false }] },
+          },
+        },
+      }),
+    },
+  ];
+}

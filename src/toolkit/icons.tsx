@@ -1,9 +1,10 @@
 import { createContext, useContext, type CSSProperties } from 'react';
 import './icons.css';
-import materialGlyphs from './materialGlyphs.json';
+// Only the map: the file's description stays out of the bundle.
+import { glyphs as materialGlyphs } from './materialGlyphs.json';
 
 const glyphMap = new Map<number, number>(
-  Object.entries(materialGlyphs.glyphs).map(([from, [, to]]) => [Number.parseInt(from, 16), Number.parseInt(to, 16)]),
+  Object.entries(materialGlyphs).map(([from, [, to]]) => [Number.parseInt(from, 16), Number.parseInt(to, 16)]),
 );
 
 /** The font's code point for a Material glyph the app names by its builder code point. */

@@ -59,6 +59,15 @@ describe('the Material UI theme of a theme record', () => {
     expect(mui.custom.appBarTitleStyle).toMatchObject({ fontFamily: '"Open Sans", sans-serif', fontSize: '22px', fontWeight: 400, color: '#ffffff' });
   });
 
+  it('is a plain theme, which the build may take without the CSS-variable machinery (vite.config.ts)', () => {
+    // ThemeProvider and createTheme take their CSS-variable branch only for these.
+    for (const made of [mui, toMuiTheme(ThemeData.from(scheme.copyWith({ brightness: 'dark' })))]) {
+      expect(made).not.toHaveProperty('colorSchemes');
+      expect(made).not.toHaveProperty('cssVariables');
+      expect(made).not.toHaveProperty('vars');
+    }
+  });
+
   it('is made once per record object', () => {
     expect(toMuiTheme(theme)).toBe(mui);
     const equalCopy = theme.copyWith({});
