@@ -19,7 +19,7 @@ export interface ConnectivityEnvironment {
 
 const PROBE_TIMEOUT_MS = 10_000;
 /** The online event can come before the route works: a browser that says it is online is asked again. */
-const PROBE_ATTEMPTS = 3;
+const PROBE_ATTEMPTS = 8;
 const PROBE_RETRY_MS = 1_000;
 
 /** The kind the browser reports; a browser that does not tell the kind of its link counts as Wi-Fi while online. */

@@ -133,10 +133,10 @@ describe('BrowserConnectivity.lookup', () => {
       const answer = new BrowserConnectivity(() => env).lookup('127.0.0.1');
       await vi.advanceTimersByTimeAsync(2_000);
       expect((await answer)[0].address).toBe('127.0.0.1');
-      failures = 5;
+      failures = 10;
       const failing = new BrowserConnectivity(() => env).lookup('127.0.0.1');
       const failed = expect(failing).rejects.toBeInstanceOf(SocketError);
-      await vi.advanceTimersByTimeAsync(3_000);
+      await vi.advanceTimersByTimeAsync(8_000);
       await failed;
     } finally {
       vi.useRealTimers();
