@@ -15,7 +15,7 @@ export const qiblaTexts = {
   finish: 'Finish',
   accuracyTitle: 'Bad accuracy',
   accuracyText:
-    'Calibration error of your device is more than 15\u00b0. Make a figure 8 motion with your phone, or walk around the area to calibrate your compass.',
+    'Calibration error of your device is more than 15°. Make a figure 8 motion with your phone, or walk around the area to calibrate your compass.',
   ok: 'OK',
-  accuracyLine: 'Calibration error of your device is more than 15\u00b0.',
+  accuracyLine: 'Calibration error of your device is more than 15°.',
 } as const;

@@ -1,13 +1,11 @@
 import type { GalleryPicture } from '../../config/sources';
 import { assetBundle } from '../../platform/assets';
 import { shareSheet } from '../../platform/share';
-import { temporaryDirectory, writeFile } from '../../platform/temp-files';
+import { mimeTypeOf, temporaryDirectory, writeFile } from '../../platform/temp-files';
 import type { BuildContext } from '../../toolkit/provider';
 import { debugPrint, logger } from '../../toolkit/logging';
 
-const MIME_TYPES: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp', gif: 'image/gif' };
-
-/** The last "/"-separated segment of an asset path. */
+/** The last "/"-separated segment of an asset path ("downloaded_assets/photogallery_1660149483_d6887faad8/file_1660179123859.jpeg" → "file_1660179123859.jpeg"). */
 export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
@@ -27,9 +25,8 @@ export async function sharePicture(picture: GalleryPicture, _context: BuildConte
     const directory = await temporaryDirectory();
     const path = `${directory.path}/${name}`;
     await writeFile(path, bytes);
-    const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
-    const mimeType = MIME_TYPES[extension] ?? 'application/octet-stream';
-    await shareSheet().share({ files: [{ name: fileNameOf(path), mimeType, data: new Blob([bytes as BlobPart], { type: mimeType }) }] });
+    const mimeType = mimeTypeOf(name);
+    await shareSheet().share({ files: [{ name, mimeType, data: new Blob([bytes as BlobPart], { type: mimeType }) }] });
   } catch (error) {
     if (isProgrammingError(error)) throw error;
     debugPrint(String(error));

@@ -2,7 +2,7 @@ import { InMemoryTemporaryFiles } from './memory';
 import type { TemporaryFiles } from './types';
 
 export { FileSystemError, type TemporaryFiles } from './types';
-export { InMemoryTemporaryFiles, pathOfFileUri, type ObjectUrls } from './memory';
+export { InMemoryTemporaryFiles, mimeTypeOf, pathOfFileUri, type ObjectUrls } from './memory';
 
 let current: TemporaryFiles | null = null;
 

@@ -1,9 +1,9 @@
-import type { DrawingProps } from './drawingProps';
+import { QiblaAsset, type DrawingProps } from './drawingProps';
 
 /** A phone drawn through a figure-8 motion: how to calibrate the compass. */
 export function CalibrationPicture({ className }: DrawingProps) {
   return (
-    <svg viewBox="0 0 200 120" style={{ width: '100%', height: 'auto', aspectRatio: '5 / 3', display: 'block' }} className={className} aria-hidden="true">
+    <svg viewBox="0 0 200 120" style={{ width: '100%', height: 'auto', aspectRatio: '5 / 3', display: 'block' }} className={className} aria-hidden="true" data-asset={QiblaAsset.calibration}>
       <path
         d="M100 60 C125 20 175 20 175 60 C175 100 125 100 100 60 C75 20 25 20 25 60 C25 100 75 100 100 60 Z"
         fill="none"

@@ -1,4 +1,4 @@
-import { fitted, type DrawingProps } from './drawingProps';
+import { type DrawingProps, fitted, QiblaAsset } from './drawingProps';
 
 // 120 fine dashes, every 3°.
 const dashes = Array.from({ length: 120 }, (_, i) => {
@@ -11,7 +11,7 @@ const dashes = Array.from({ length: 120 }, (_, i) => {
 /** The inner scale around the needle's pivot. */
 export function GrayDashes({ color = '#9e9e9e', className }: DrawingProps) {
   return (
-    <svg viewBox="0 0 100 100" style={fitted} className={className} aria-hidden="true">
+    <svg viewBox="0 0 100 100" style={fitted} className={className} aria-hidden="true" data-asset={QiblaAsset.grayDashes}>
       <path d={dashes} stroke={color} strokeWidth="1.4" fill="none" />
       <circle cx="50" cy="50" r="49" stroke={color} strokeWidth="1" fill="none" />
     </svg>

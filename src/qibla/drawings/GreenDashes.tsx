@@ -1,4 +1,4 @@
-import { fitted, type DrawingProps } from './drawingProps';
+import { type DrawingProps, fitted, QiblaAsset } from './drawingProps';
 
 // 72 dashes, every 5°, the ones on the 30° marks longer.
 const dashes = Array.from({ length: 72 }, (_, i) => {
@@ -11,7 +11,7 @@ const dashes = Array.from({ length: 72 }, (_, i) => {
 /** The outer scale of the dial. */
 export function GreenDashes({ color = '#2e7d32', className }: DrawingProps) {
   return (
-    <svg viewBox="0 0 100 100" style={fitted} className={className} aria-hidden="true">
+    <svg viewBox="0 0 100 100" style={fitted} className={className} aria-hidden="true" data-asset={QiblaAsset.greenDashes}>
       <path d={dashes} stroke={color} strokeWidth="1.6" strokeLinecap="round" fill="none" />
     </svg>
   );

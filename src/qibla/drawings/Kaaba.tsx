@@ -1,4 +1,4 @@
-import { fitted, type DrawingProps } from './drawingProps';
+import { type DrawingProps, fitted, QiblaAsset } from './drawingProps';
 
 // Black for light themes; drawn light for dark themes, so it stands out on a dark dial.
 const TONES = {
@@ -10,7 +10,7 @@ const TONES = {
 export function Kaaba({ className, tone }: DrawingProps & { tone: keyof typeof TONES }) {
   const c = TONES[tone];
   return (
-    <svg viewBox="0 0 100 100" style={fitted} className={className} aria-hidden="true">
+    <svg viewBox="0 0 100 100" style={fitted} className={className} aria-hidden="true" data-asset={tone === 'white' ? QiblaAsset.kaabaWhite : QiblaAsset.kaabaBlack}>
       <path d="M10 30 L38 18 L90 18 L62 30 Z" fill={c.top} />
       <path d="M62 30 L90 18 L90 76 L62 88 Z" fill={c.side} />
       <rect x="10" y="30" width="52" height="58" fill={c.front} />
