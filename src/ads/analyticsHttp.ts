@@ -1,36 +1,29 @@
-export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
+import { httpClient } from '../platform/http';
 
-// Taken when the app's code loads, before the error-reporting client wraps `fetch`: its
-// breadcrumbs would keep the request's address, and the analytics query carries the app key.
-const browserFetch: Fetch | null = typeof fetch === 'function' ? fetch.bind(globalThis) : null;
+export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 const REQUEST_TIMEOUT_MS = 30_000;
 
-let sharedFetch: Fetch | null = browserFetch;
+// The app's HTTP client, which goes past the error-reporting client's wrapping of `fetch`: the
+// analytics query carries the app key, which must not reach a report's breadcrumbs.
+const appHttp: Fetch = (input, init) => httpClient().fetch(input, init);
 
-/** Replaces what the analytics requests go through (tests); null restores the browser's. */
+let sharedFetch: Fetch = appHttp;
+
+/** Replaces what the analytics requests go through (tests); null restores the app's client. */
 export function setAnalyticsFetch(fetchFn: Fetch | null): void {
-  sharedFetch = fetchFn ?? browserFetch;
-}
-
-export class AnalyticsHttpError extends Error {
-  readonly code = 'analytics-http';
-  constructor(message: string) {
-    super(message);
-    this.name = 'AnalyticsHttpError';
-  }
+  sharedFetch = fetchFn ?? appHttp;
 }
 
 /** The GET requests of the builder analytics client. */
 export class AnalyticsHttpClient {
-  private readonly fetchFn: Fetch | null;
+  private readonly fetchFn: Fetch;
 
   constructor(fetchFn?: Fetch) {
     this.fetchFn = fetchFn ?? sharedFetch;
   }
 
   get(url: string): Promise<Response> {
-    if (!this.fetchFn) return Promise.reject(new AnalyticsHttpError('No HTTP client in this environment'));
     // A request that hangs would otherwise hold the next ping back for good.
     return this.fetchFn(url, { method: 'GET', cache: 'no-store', signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
   }

@@ -4,6 +4,14 @@ type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 const DOWNLOAD_TIMEOUT_MS = 60_000;
 
+// Taken when the app's code loads, before the error-reporting client wraps `fetch`: its
+// breadcrumbs would keep every request's address, and some addresses carry keys.
+const pageFetch: Fetch | null = typeof fetch === 'function' ? fetch.bind(globalThis) : null;
+
+function unavailable(): Promise<Response> {
+  return Promise.reject(new TypeError('No HTTP client in this environment'));
+}
+
 /** Reads a fetch answer the way the app reads every HTTP answer. */
 export function readResponse(response: Response): HttpResponse {
   return {
@@ -16,7 +24,7 @@ export function readResponse(response: Response): HttpResponse {
 
 /** HTTP over the browser's own `fetch`; a download has a time limit, so a stalled one ends. */
 export class BrowserHttpClient implements HttpClient {
-  constructor(private readonly target: Fetch = (input, init) => globalThis.fetch(input, init)) {}
+  constructor(private readonly target: Fetch = pageFetch ?? unavailable) {}
 
   fetch(input: string, init?: RequestInit): Promise<Response> {
     return this.target(input, init);
