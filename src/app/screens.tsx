@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { ScreenLoading } from '../pages/ScreenLoading';
 import type { AboutConfig, ActivityConfig, AudioPlayerConfig, DashboardConfig, PhotoGalleryConfig, QiblaConfig, RadioConfig } from '../config/activityConfig';
 import { registerScreenFactory } from '../config/screenFactories';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
@@ -55,17 +55,9 @@ export function prefetchScreens(): Promise<void> {
   return Promise.allSettled(all).then(() => undefined);
 }
 
-function Loading() {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress thickness={4} aria-label="Loading" />
-    </Box>
-  );
-}
-
 function lazyScreen<C extends ActivityConfig>(Screen: ComponentType<{ config: C }>) {
   return (config: ActivityConfig): ReactNode => (
-    <Suspense fallback={<Loading />}>
+    <Suspense fallback={<ScreenLoading label="Loading" thickness={4} />}>
       <Screen config={config as C} />
     </Suspense>
   );
@@ -76,7 +68,7 @@ export function registerScreens(): void {
   registerDashboardEntryView('galleryTile', GalleryDashboardTileView);
   registerScreenFactory('dashboard', (config) => <DashboardScreen config={config as DashboardConfig} />);
   registerScreenFactory('about', (config, _context, scrollController) => (
-    <Suspense fallback={<Loading />}>
+    <Suspense fallback={<ScreenLoading label="Loading" thickness={4} />}>
       <AboutScreen config={config as AboutConfig} scrollController={scrollController!} />
     </Suspense>
   ));
@@ -86,5 +78,5 @@ export function registerScreens(): void {
   registerScreenFactory('qibla', lazyScreen<QiblaConfig>(QiblaScreen));
   // A shop search result opens its product page directly, not through the gate.
   registerSearchResultOpener(ShopProductConfig, (context, config) => openShopProduct(context, shopProductConfigFromSearch(config)));
-  registerScreenFactory('shopProduct', (config) => shopProductScreen(config as ShopProductConfig, <Loading />));
+  registerScreenFactory('shopProduct', (config) => shopProductScreen(config as ShopProductConfig, <ScreenLoading label="Loading" thickness={4} />));
 }

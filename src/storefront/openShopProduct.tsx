@@ -1,7 +1,7 @@
 // Opens product pages. Only this small module loads with the app; the product page, the GraphQL
 // client and its cache load when the first product page opens.
 import { lazy, Suspense } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { ScreenLoading } from '../pages/ScreenLoading';
 import { IconGlyph } from '../config/iconGlyph';
 import { ShopProductConfig } from '../config/shopProductConfig';
 import { SearchType } from '../config/searchType';
@@ -15,18 +15,10 @@ export const SHOP_PRODUCT_ROUTE = '/shopifyproduct';
 
 const ShopProductPage = lazy(() => import('./ShopProductPage').then((m) => ({ default: m.ShopProductPage })));
 
-function Loading() {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading product" />
-    </Box>
-  );
-}
-
 /** The product page of `productId` in the frame of `config`. */
 export function ShopProductPageView({ config, productId }: { config: ShopProductConfig; productId: string }) {
   return (
-    <Suspense fallback={<Loading />}>
+    <Suspense fallback={<ScreenLoading label="Loading product" />}>
       <ShopProductPage config={config} productId={productId} />
     </Suspense>
   );
