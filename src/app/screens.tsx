@@ -5,8 +5,7 @@ import { registerScreenFactory } from '../config/screenFactories';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { ShopProductConfig } from '../config/shopProductConfig';
 import { registerSearchResultOpener } from '../search/openSearchResult';
-import { openShopProduct, shopProductConfigFromSearch } from '../storefront/openShopProduct';
-import { shopProductScreen } from '../storefront/registration';
+import { openShopSearchResult, shopProductScreen } from '../storefront/registration';
 import { registerDashboardEntryView } from '../dashboard/entryViews';
 import { GalleryDashboardTileView } from '../gallery/GalleryDashboardTileView';
 
@@ -77,6 +76,6 @@ export function registerScreens(): void {
   registerScreenFactory('photoGallery', lazyScreen<PhotoGalleryConfig>(PhotoGalleryScreen));
   registerScreenFactory('qibla', lazyScreen<QiblaConfig>(QiblaScreen));
   // A shop search result opens its product page directly, not through the gate.
-  registerSearchResultOpener(ShopProductConfig, (context, config) => openShopProduct(context, shopProductConfigFromSearch(config)));
+  registerSearchResultOpener(ShopProductConfig, openShopSearchResult);
   registerScreenFactory('shopProduct', (config) => shopProductScreen(config as ShopProductConfig, <ScreenLoading label="Loading" thickness={4} />));
 }

@@ -6,6 +6,7 @@ import type { AppRecord } from '../config/appRecord';
 import type { ShopProductConfig } from '../config/shopProductConfig';
 import type { StorefrontSettings } from '../config/storefrontSettings';
 import type { NavigatorKey } from '../toolkit/navigator';
+import type { BuildContext } from '../toolkit/provider';
 import { testHooksEnabled } from '../toolkit/testHooks';
 
 let source: (() => StorefrontSettings | null) | null = null;
@@ -31,6 +32,11 @@ export function shopProductScreen(config: ShopProductConfig, fallback: ReactNode
       <ShopProductPageView config={config} productId={config.productId} />
     </Suspense>
   );
+}
+
+/** Opens the product page of a shop search result (its code loads with the first product page). */
+export function openShopSearchResult(context: BuildContext, found: ShopProductConfig): Promise<unknown> {
+  return loadStorefront().then((m) => m.openShopProduct(context, m.shopProductConfigFromSearch(found)));
 }
 
 /**
