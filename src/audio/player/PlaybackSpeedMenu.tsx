@@ -31,6 +31,9 @@ export function PlaybackSpeedMenu() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
   const close = () => setAnchor(null);
+  // The menu's machinery mounts at its first opening rather than with the screen; it stays for the way out.
+  const [menuMounted, setMenuMounted] = useState(false);
+  if (open && !menuMounted) setMenuMounted(true);
 
   const choose = (speed: number) => {
     close();
@@ -45,21 +48,23 @@ export function PlaybackSpeedMenu() {
           {speedLabel(state.speed)}
         </Button>
       </Tooltip>
-      <Menu
-        open={open}
-        anchorEl={anchor}
-        onClose={close}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        variant="menu"
-        slotProps={{ paper: { sx: { bgcolor: background } } }}
-      >
-        {speeds.map(([label, speed]) => (
-          <MenuItem key={label} disabled={!state.isActive} onClick={() => choose(speed)} sx={{ minHeight: 48 }}>
-            {label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {menuMounted && (
+        <Menu
+          open={open}
+          anchorEl={anchor}
+          onClose={close}
+          anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+          variant="menu"
+          slotProps={{ paper: { sx: { bgcolor: background } } }}
+        >
+          {speeds.map(([label, speed]) => (
+            <MenuItem key={label} disabled={!state.isActive} onClick={() => choose(speed)} sx={{ minHeight: 48 }}>
+              {label}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

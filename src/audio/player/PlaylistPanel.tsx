@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState, type RefObject } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { useThemeData } from '../../toolkit/PageTheme';
 import { countRender } from '../../toolkit/renderCounts';
@@ -7,6 +7,7 @@ import { unawaited } from '../../toolkit/unawaited';
 import { fastOutSlowIn } from './curves';
 import { rebuildWhen } from './rebuildWhen';
 import { themeTextCss } from './themeText';
+import type { TrackItem } from '../types';
 import { trackLabel } from './trackLabel';
 import type { AnimationController } from './useAnimationController';
 import { usePlayerState } from './usePlayerState';
@@ -39,10 +40,6 @@ export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: Animat
     return playlistAnimation.addListener(apply);
   }, [playlistAnimation]);
 
-  useEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
-  }, []);
-
   const items = state.isActive ? state.queue : state.tracks;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
 
@@ -64,7 +61,6 @@ export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: Animat
     return playlistAnimation.addStatusListener(keepInView);
   }, [playlistAnimation, highlighted]);
   const scheme = theme.colorScheme;
-  const titleStyle = themeTextCss(theme, 'titleMedium');
 
   const onTap = (index: number) => {
     if (state.isActive) {
@@ -99,41 +95,71 @@ export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: Animat
           bgcolor: colorCss(scheme.background),
         }}
       >
-        {items.map((item, index) => {
-          const selected = index === highlighted;
-          return (
-            <Box key={index} role="listitem" sx={index > 0 ? { borderTop: `1px solid ${colorCss(scheme.onBackground)}` } : undefined}>
-              <ButtonBase
-                className="track-row"
-                aria-current={selected ? 'true' : undefined}
-                onClick={() => onTap(index)}
-                sx={{
-                  display: 'flex',
-                  width: '100%',
-                  minHeight: rowHeight,
-                  px: 2,
-                  justifyContent: 'flex-start',
-                  textAlign: 'start',
-                  bgcolor: selected ? colorCss(scheme.primaryContainer) : 'transparent',
-                }}
-              >
-                <Box
-                  component="span"
-                  sx={{
-                    ...titleStyle,
-                    ...(selected ? { color: colorCss(scheme.onPrimary) } : {}),
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {trackLabel(item)}
-                </Box>
-              </ButtonBase>
-            </Box>
-          );
-        })}
+        <TrackRows items={items} highlighted={highlighted} scroller={scroller} onTap={onTap} />
       </Box>
     </Box>
+  );
+}
+
+interface TrackRowsProps {
+  items: readonly TrackItem[];
+  highlighted: number;
+  scroller: RefObject<HTMLDivElement | null>;
+  onTap: (index: number) => void;
+}
+
+/**
+ * The rows of the list. The list is hidden when the screen opens, so its rows are built just after
+ * the screen's first frame rather than holding that frame back.
+ */
+function TrackRows({ items, highlighted, scroller, onTap }: TrackRowsProps) {
+  const theme = useThemeData();
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    startTransition(() => setBuilt(true));
+  }, []);
+  useEffect(() => {
+    if (built && scroller.current) scroller.current.scrollTop = initialScrollOffset;
+  }, [built, scroller]);
+  if (!built) return null;
+  const scheme = theme.colorScheme;
+  const titleStyle = themeTextCss(theme, 'titleMedium');
+  return (
+    <>
+      {items.map((item, index) => {
+        const selected = index === highlighted;
+        return (
+          <Box key={index} role="listitem" sx={index > 0 ? { borderTop: `1px solid ${colorCss(scheme.onBackground)}` } : undefined}>
+            <ButtonBase
+              className="track-row"
+              aria-current={selected ? 'true' : undefined}
+              onClick={() => onTap(index)}
+              sx={{
+                display: 'flex',
+                width: '100%',
+                minHeight: rowHeight,
+                px: 2,
+                justifyContent: 'flex-start',
+                textAlign: 'start',
+                bgcolor: selected ? colorCss(scheme.primaryContainer) : 'transparent',
+              }}
+            >
+              <Box
+                component="span"
+                sx={{
+                  ...titleStyle,
+                  ...(selected ? { color: colorCss(scheme.onPrimary) } : {}),
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {trackLabel(item)}
+              </Box>
+            </ButtonBase>
+          </Box>
+        );
+      })}
+    </>
   );
 }
