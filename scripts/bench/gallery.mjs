@@ -29,6 +29,18 @@ async function openLargeGallery(page) {
   await wait(page, () => [...document.querySelectorAll('.picture-grid')].pop().querySelector('.picture-thumbnail--loaded') !== null);
 }
 
+/** Taps a cell and waits for its picture in the viewer, closing the interstitial that some openings bring first. */
+async function openViewer(page, cell) {
+  await cell.click();
+  const picture = page.locator('.picture-viewer .swiper-slide-active img');
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  const seen = await Promise.race([picture.waitFor({ timeout: WAIT_MS }).then(() => 'picture'), ad.waitFor({ timeout: WAIT_MS }).then(() => 'ad')]);
+  if (seen === 'ad') {
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await picture.waitFor({ timeout: WAIT_MS });
+  }
+}
+
 /** Scrolls the grid from top to bottom, one step per frame; resolves with the frames it took. */
 function scrollToBottom(step) {
   const grid = [...document.querySelectorAll('.picture-grid')].pop();
@@ -73,8 +85,7 @@ export const galleryScrolling = {
       await page.evaluate(() => [...document.querySelectorAll('.picture-grid')].pop().scrollTo(0, 0));
       const before = await usedHeap(cdp);
       for (let i = 0; i < VIEWER_CYCLES; i++) {
-        await page.locator('.picture-grid').last().locator('.picture-cell').nth(i % 6).click();
-        await page.locator('.picture-viewer .swiper-slide-active img').waitFor({ timeout: WAIT_MS });
+        await openViewer(page, page.locator('.picture-grid').last().locator('.picture-cell').nth(i % 6));
         await page.goBack();
         await page.locator('.picture-viewer').waitFor({ state: 'detached', timeout: WAIT_MS });
       }
