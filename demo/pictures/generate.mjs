@@ -107,10 +107,11 @@ export function renderFiles(picture) {
   return files;
 }
 
-const WEBP_QUALITY = 75;
+// Pale page backgrounds are all soft gradients, where lossy blocks show first.
+const webpOptions = { background: { quality: 90, smartDeblock: true }, tile: { quality: 80 } };
 
 const encoders = {
-  webp: (image) => image.webp({ quality: WEBP_QUALITY }),
+  webp: (image, picture) => image.webp(webpOptions[picture.kind] ?? webpOptions.tile),
   png: (image) => image.png({ compressionLevel: 9, palette: true }),
   jpg: (image) => image.jpeg({ quality: 72, mozjpeg: true }),
   jpeg: (image) => image.jpeg({ quality: 72, mozjpeg: true }),
@@ -135,7 +136,7 @@ export async function renderVariants(picture) {
       const image = sharp(rgba, { raw: { width: master.width, height: master.height, channels: 4 } })
         .removeAlpha()
         .resize(width, height, { kernel: 'lanczos3', fit: 'fill' });
-      return { path: variantPathOf(picture.path, width, format), bytes: await encoder(image).toBuffer() };
+      return { path: variantPathOf(picture.path, width, format), bytes: await encoder(image, picture).toBuffer() };
     }),
   );
 }
