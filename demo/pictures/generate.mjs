@@ -1,4 +1,4 @@
-// Paints every picture the configuration tables name, from a fixed seed.
+// Paints every picture the configuration tables name, and the smaller copies they list, from a fixed seed.
 // Usage: node demo/pictures/generate.mjs OUT_DIR   (writes OUT_DIR/downloaded_assets/...)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
