@@ -1,5 +1,5 @@
 import type { PictureVariants } from '../config/pictureVariants';
-import { mimeTypeOf } from '../platform/temp-files/memory';
+import { mimeTypeOf } from '../platform/temp-files/mimeTypes';
 import { assetUrl } from '../toolkit/assets';
 
 /** One `<source>` of a `<picture>`: the copies in one format the browser may not read. */
