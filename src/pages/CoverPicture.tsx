@@ -12,8 +12,17 @@ export function CoverPicture({ variants, sizes }: { variants: PictureVariants; s
     <Box
       component="picture"
       className="cover-picture"
-      // Out of the hit test: a long press on the card is the card's, not a picture's to save.
-      sx={{ position: 'absolute', inset: 0, zIndex: -1, display: 'block', pointerEvents: 'none', '& > img': { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: -1,
+        display: 'block',
+        // Out of the hit test: a long press on the card is the card's, not a picture's to save.
+        pointerEvents: 'none',
+        // It draws no text, yet Chromium fetches the face it inherits (the page's body face): a family every device has.
+        fontFamily: 'sans-serif',
+        '& > img': { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
+      }}
     >
       {m.sources.map((s) => (
         <source key={s.type} type={s.type} srcSet={s.srcSet} sizes={m.sizes} />
