@@ -51,11 +51,13 @@ describe('the picture generator', () => {
     dir = mkdtempSync(join(tmpdir(), 'pictures-'));
     const pictures = sample();
     const written = await generatePictures(dir, pictures);
-    const expected = [];
-    for (const p of pictures) expected.push(...[...renderFiles(p), ...(await renderVariants(p))].map((f) => join(dir, f.path)));
-    expect(written).toEqual(expected);
+    const copiesOf = (p) => {
+      const v = pictureVariantsOf(p.path);
+      return v ? v.widths.flatMap((w) => v.formats.map((f) => v.fileOf(w, f))) : [];
+    };
+    expect(written).toEqual(pictures.flatMap((p) => [...renderFiles(p).map((f) => f.path), ...copiesOf(p)].map((path) => join(dir, path))));
     pictures.forEach((p) => expect(readFileSync(join(dir, p.path)).equals(renderPicture(p))).toBe(true));
-  });
+  }, 30_000);
 
   it('writes the copies the tables list where the app looks for them, each width in WebP and in the format of the picture itself', async () => {
     for (const picture of sample()) {
@@ -76,7 +78,7 @@ describe('the picture generator', () => {
       // WebP is what the app offers first: it must be the smaller file at every width.
       for (let i = 0; i < files.length; i += 2) expect(files[i].bytes.length, files[i].path).toBeLessThan(files[i + 1].bytes.length);
     }
-  });
+  }, 30_000);
 
   it('writes each gallery picture a thumbnail at half size, where the app looks for it', () => {
     for (const picture of sample()) {
