@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
+import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
 
 const hasFirstScreen = () => performance.getEntriesByName('first-screen').length > 0;
@@ -90,4 +91,35 @@ describe('first load', () => {
     assert.ok(registered > firstScreen, `registered at ${registered} ms, first screen at ${firstScreen} ms`);
     await page.evaluate(() => navigator.serviceWorker.ready);
   });
+
+  // The bench's phone is 412 x 915: the page background is drawn 515 px wide (as high as the screen),
+  // the large first tile 382 px; the copies are listed at 1x and 2x of that.
+  for (const [density, background, tile] of [[1, 515, 382], [2, 1030, 764]]) {
+    test(`at ${density}x the first screen fetches each picture once, as WebP at ${density}x its drawn size`, async ({ browser, server }) => {
+      const context = await browser.newContext(phoneContextOptions(browser, { baseURL: server.baseURL, deviceScaleFactor: density, serviceWorkers: 'block' }));
+      try {
+        const page = await context.newPage();
+        const fetched = [];
+        page.on('request', (r) => r.resourceType() === 'image' && fetched.push(new URL(r.url()).pathname));
+        await page.goto('/');
+        await page.waitForFunction(hasFirstScreen);
+        await page.waitForFunction(() => [...document.querySelectorAll('.dashboard-page picture img')].every((i) => i.complete && i.naturalWidth > 0));
+        const shown = await page.locator('.dashboard-page picture img').evaluateAll((imgs) => imgs.map((i) => new URL(i.currentSrc).pathname));
+        assert.equal(shown.length, 6, 'the background and the five tiles');
+        assert.match(shown[0], new RegExp(`-${background}w\\.webp$`));
+        assert.match(shown[1], new RegExp(`-${tile}w\\.webp$`));
+        const pictures = fetched.filter((path) => path.startsWith('/downloaded_assets/'));
+        assert.deepEqual([...pictures].sort(), [...shown].sort(), 'what the page shows is all it fetched, each once');
+        // The preloads in the head fetched the very files the background and the first tile show.
+        const preloaded = await page.evaluate(() =>
+          performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'link' && e.name.includes('/downloaded_assets/')).map((e) => new URL(e.name).pathname),
+        );
+        assert.deepEqual(preloaded, shown.slice(0, 2));
+        const sized = await page.locator('.dashboard-page picture img').first().evaluate((i) => [i.getAttribute('width'), i.getAttribute('height')]);
+        assert.deepEqual(sized, ['360', '640']);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

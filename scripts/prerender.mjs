@@ -24,6 +24,39 @@ export function firstScreenImages(styleTags) {
   return [...new Set([...styleTags.matchAll(/url\("(\/downloaded_assets\/[^"]+)"\)/g)].map((m) => m[1]))];
 }
 
+// Attribute values stay as the renderer escaped them: they go into another attribute.
+const attributesOf = (tag) => Object.fromEntries([...tag.matchAll(/([\w-]+)="([^"]*)"/g)].map(([, name, value]) => [name.toLowerCase(), value]));
+
+/**
+ * The <picture> elements of the rendered markup, in order: the attributes of each one's first
+ * <source> (the format the browser is offered first; null when it has none) and of its <img>.
+ */
+export function firstScreenPictures(html) {
+  return [...html.matchAll(/<picture\b[^>]*>([\s\S]*?)<\/picture>/g)].map(([, inner]) => {
+    const source = inner.match(/<source\b([^>]*)>/);
+    const img = inner.match(/<img\b([^>]*)>/);
+    return { source: source ? attributesOf(source[1]) : null, img: img ? attributesOf(img[1]) : {} };
+  });
+}
+
+/**
+ * A preload that fetches what the <picture> will show: the first source's copies (skipped by a
+ * browser that does not read its type, which then draws the <img>), else the <img>'s own.
+ */
+export function picturePreload({ source, img }) {
+  const set = source ?? img;
+  const attrs = [
+    ['rel', 'preload'],
+    ['as', 'image'],
+    ...(source ? [] : [['href', img.src]]),
+    ['imagesrcset', set.srcset],
+    ['imagesizes', set.sizes],
+    ...(source?.type ? [['type', source.type]] : []),
+    ['fetchpriority', 'high'],
+  ].filter(([, value]) => value !== undefined);
+  return `<link ${attrs.map(([name, value]) => `${name}="${value}"`).join(' ')}>`;
+}
+
 // The page's background and the large first tile, the largest pictures of the first screen.
 const HIGH_PRIORITY_IMAGES = 2;
 
@@ -32,9 +65,13 @@ export function injectPrerender(page, { html, styleTags }, fonts = []) {
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`index.html has no empty ${ROOT_ELEMENT}`);
   // The page's own head already has the title; the one the app renders is hoisted there at run time.
   const body = html.replace(/^(<title>[^<]*<\/title>)+/, '');
-  const images = firstScreenImages(styleTags).slice(0, HIGH_PRIORITY_IMAGES);
+  // Pictures with copies are <picture> elements; any other is a background in the styles.
+  const images = [
+    ...firstScreenPictures(body).map(picturePreload),
+    ...firstScreenImages(styleTags).map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
+  ].slice(0, HIGH_PRIORITY_IMAGES);
   const preloads = [
-    ...images.map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
+    ...images,
     ...fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`),
   ].join('');
   return page.replace('</head>', `${preloads}${styleTags}</head>`).replace(ROOT_ELEMENT, `<div id="root">${body}</div>`);

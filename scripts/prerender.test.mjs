@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { faceFile, firstScreenImages, injectPrerender } from './prerender.mjs';
+import { faceFile, firstScreenImages, firstScreenPictures, injectPrerender, picturePreload } from './prerender.mjs';
 
 const PAGE = '<html><head><title>Tunora</title></head><body><div id="root"></div><script type="module" src="/a.js"></script></body></html>';
 
@@ -23,6 +23,37 @@ describe('injectPrerender', () => {
     const page = injectPrerender(PAGE, { html: '', styleTags });
     expect(page.match(/<link rel="preload" href="[^"]+" as="image" fetchpriority="high">/g)).toEqual([
       '<link rel="preload" href="/downloaded_assets/bg.png" as="image" fetchpriority="high">',
+      '<link rel="preload" href="/downloaded_assets/t1.jpg" as="image" fetchpriority="high">',
+    ]);
+  });
+
+  // As the server renderer writes them: camel-case names, escaped values, self-closed tags.
+  const background =
+    '<picture class="cover-picture"><source type="image/webp" srcSet="/d/bg-515w.webp 515w, /d/bg-1030w.webp 1030w" sizes="(max-aspect-ratio: 360/640) 56.25vh, 100vw"/><img src="/d/bg.png" srcSet="/d/bg-515w.png 515w" sizes="(max-aspect-ratio: 360/640) 56.25vh, 100vw" width="360" height="640" alt=""/></picture>';
+  const tile = (n, sizes) => `<button><picture><source type="image/webp" srcSet="/d/t${n}-382w.webp 382w" sizes="${sizes}"/><img src="/d/t${n}.jpg" alt=""/></picture></button>`;
+
+  it('preloads the copies the first two pictures of the markup will show, WebP as their first source offers', () => {
+    const html = `<div>${background}${tile(1, 'calc(100vw - 30px)')}${tile(2, '50vw')}</div>`;
+    const styleTags = '<style>.z{background-image:url("/downloaded_assets/other.png")}</style>';
+    const page = injectPrerender(PAGE, { html, styleTags });
+    expect(page.match(/<link rel="preload"[^>]*>/g)).toEqual([
+      '<link rel="preload" as="image" imagesrcset="/d/bg-515w.webp 515w, /d/bg-1030w.webp 1030w" imagesizes="(max-aspect-ratio: 360/640) 56.25vh, 100vw" type="image/webp" fetchpriority="high">',
+      '<link rel="preload" as="image" imagesrcset="/d/t1-382w.webp 382w" imagesizes="calc(100vw - 30px)" type="image/webp" fetchpriority="high">',
+    ]);
+  });
+
+  it('preloads what a <picture> without sources shows: its <img>, with or without copies', () => {
+    const [withSet, plain] = firstScreenPictures('<picture><img src="/d/a.jpg" srcSet="/d/a-196w.jpg 196w" sizes="50vw"/></picture><picture><img src="/d/b.jpg"/></picture>');
+    expect(withSet.source).toBeNull();
+    expect(picturePreload(withSet)).toBe('<link rel="preload" as="image" href="/d/a.jpg" imagesrcset="/d/a-196w.jpg 196w" imagesizes="50vw" fetchpriority="high">');
+    expect(picturePreload(plain)).toBe('<link rel="preload" as="image" href="/d/b.jpg" fetchpriority="high">');
+  });
+
+  it('fills up with the backgrounds of the styles when the markup has fewer than two pictures', () => {
+    const styleTags = '<style>.a{background-image:url("/downloaded_assets/t1.jpg")}.b{background-image:url("/downloaded_assets/t2.jpg")}</style>';
+    const page = injectPrerender(PAGE, { html: background, styleTags });
+    expect(page.match(/<link rel="preload"[^>]*>/g)).toEqual([
+      expect.stringContaining('imagesrcset="/d/bg-515w.webp 515w'),
       '<link rel="preload" href="/downloaded_assets/t1.jpg" as="image" fetchpriority="high">',
     ]);
   });

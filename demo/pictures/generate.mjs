@@ -1,9 +1,10 @@
-// Paints every picture the configuration tables name, from a fixed seed.
+// Paints every picture the configuration tables name, and the smaller copies they list, from a fixed seed.
 // Usage: node demo/pictures/generate.mjs OUT_DIR   (writes OUT_DIR/downloaded_assets/...)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 import { hashText, paint } from './art.mjs';
 import { textWidth, GLYPH_HEIGHT } from './font.mjs';
 import { encodePng } from './png.mjs';
@@ -18,13 +19,22 @@ export function pictureList() {
   const images = readJson('images.json');
   const galleries = readJson('galleries.json');
   return [
-    ...images.backgrounds.map((b) => ({ path: b.path, kind: 'background', caption: null })),
-    ...images.tiles.map((t) => ({ path: t.path, kind: 'tile', caption: t.caption })),
+    ...images.backgrounds.map((b) => ({ path: b.path, kind: 'background', caption: null, ...shipped(b) })),
+    ...images.tiles.map((t) => ({ path: t.path, kind: 'tile', caption: t.caption, ...shipped(t) })),
     ...Object.values(galleries).flatMap((g) => g.pictures.map((p) => ({ path: p.image, kind: 'gallery', caption: p.title }))),
   ];
 }
 
+// The size and copies the tables list for a picture, where they list them.
+const shipped = (entry) => (entry.width ? { width: entry.width, height: entry.height, variants: entry.variants ?? null } : {});
+
 const sizes = { background: [360, 640], tile: [480, 480], gallery: [400, 640] };
+const sizeOf = (picture) => (picture.width ? [picture.width, picture.height] : sizes[picture.kind]);
+
+/** Where the copy of `path` that is `width` pixels wide in `format` lives (the app names it the same way). */
+export function variantPathOf(path, width, format) {
+  return `${path.slice(0, path.lastIndexOf('.'))}-${width}w.${format}`;
+}
 
 /** Gallery pictures also get a thumbnail, this many times smaller, for the grid's cells. */
 export const THUMBNAIL_DIVISOR = 2;
@@ -65,12 +75,19 @@ function centredCaption(canvas, caption, maxScale) {
   canvas.label(caption, left, top, scale);
 }
 
-function paintPicture(picture) {
-  const [width, height] = sizes[picture.kind];
+/** The picture painted `width` pixels wide (by default at its own size); the painting scales with it. */
+function paintCanvas(picture, width = sizeOf(picture)[0]) {
+  const [ownWidth, ownHeight] = sizeOf(picture);
+  const height = Math.round((width * ownHeight) / ownWidth);
   const canvas = paint(width, height, hashText(`${SEED}:${picture.path}`), { pale: picture.kind === 'background' });
   if (picture.kind === 'gallery') canvas.label(picture.caption, 24, height - 24 - GLYPH_HEIGHT * 9, 9);
-  if (picture.kind === 'tile' && picture.caption) centredCaption(canvas, picture.caption, 12);
-  return { width, height, rgba: canvas.rgba(/\.png$/i.test(picture.path) ? 4 : 1) };
+  if (picture.kind === 'tile' && picture.caption) centredCaption(canvas, picture.caption, (12 * width) / ownWidth);
+  return canvas;
+}
+
+function paintPicture(picture) {
+  const canvas = paintCanvas(picture);
+  return { width: canvas.width, height: canvas.height, rgba: canvas.rgba(/\.png$/i.test(picture.path) ? 4 : 1) };
 }
 
 /** The file bytes of one picture, PNG or JPEG by its extension. */
@@ -90,11 +107,45 @@ export function renderFiles(picture) {
   return files;
 }
 
+// Pale page backgrounds are all soft gradients, where lossy blocks show first.
+const webpOptions = { background: { quality: 90, smartDeblock: true }, tile: { quality: 80 } };
+
+const encoders = {
+  webp: (image, picture) => image.webp(webpOptions[picture.kind] ?? webpOptions.tile),
+  png: (image) => image.png({ compressionLevel: 9, palette: true }),
+  jpg: (image) => image.jpeg({ quality: 72, mozjpeg: true }),
+  jpeg: (image) => image.jpeg({ quality: 72, mozjpeg: true }),
+};
+
+/**
+ * The copies the tables list for a picture, each width in each format: painted once at the largest
+ * width, then scaled down, so every copy is the same picture. None for a picture without copies.
+ */
+export async function renderVariants(picture) {
+  if (!picture.variants) return [];
+  const [ownWidth, ownHeight] = sizeOf(picture);
+  const master = paintCanvas(picture, Math.max(...picture.variants.widths));
+  const rgba = Buffer.from(master.rgba().buffer);
+  const copies = picture.variants.widths.flatMap((width) => picture.variants.formats.map((format) => ({ width, format })));
+  return Promise.all(
+    copies.map(async ({ width, format }) => {
+      const encoder = encoders[format];
+      if (!encoder) throw new Error(`No picture format ${format} for ${picture.path}`);
+      // As high as the app reckons it: the picture's own proportions, rounded.
+      const height = Math.round((width * ownHeight) / ownWidth);
+      const image = sharp(rgba, { raw: { width: master.width, height: master.height, channels: 4 } })
+        .removeAlpha()
+        .resize(width, height, { kernel: 'lanczos3', fit: 'fill' });
+      return { path: variantPathOf(picture.path, width, format), bytes: await encoder(image, picture).toBuffer() };
+    }),
+  );
+}
+
 /** Writes the pictures (all of the tables' by default) under `outDir`; answers the files written. */
-export function generatePictures(outDir, pictures = pictureList()) {
+export async function generatePictures(outDir, pictures = pictureList()) {
   const written = [];
   for (const picture of pictures) {
-    for (const { path, bytes } of renderFiles(picture)) {
+    for (const { path, bytes } of [...renderFiles(picture), ...(await renderVariants(picture))]) {
       const file = join(outDir, path);
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, bytes);
@@ -111,6 +162,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     process.exit(2);
   }
   const started = Date.now();
-  const files = generatePictures(outDir);
+  const files = await generatePictures(outDir);
   console.log(`pictures: ${files.length} files in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import jpeg from 'jpeg-js';
-import { allAssetPaths } from '../../src/config/generated/assetPaths';
+import sharp from 'sharp';
+import { allAssetPaths, pictureVariantsOf } from '../../src/config/generated/assetPaths';
 import { thumbnailPathOf as appThumbnailPath } from '../../src/gallery/thumbnails';
-import { generatePictures, pictureList, renderFiles, renderPicture, thumbnailPathOf } from './generate.mjs';
+import { generatePictures, pictureList, renderFiles, renderPicture, renderVariants, thumbnailPathOf } from './generate.mjs';
 
 const isPng = (bytes) => bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
 const pngSize = (bytes) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
@@ -46,13 +47,38 @@ describe('the picture generator', () => {
     }
   });
 
-  it('writes each picture at its asset path under the output folder', () => {
+  it('writes each picture and its copies at their asset paths under the output folder', async () => {
     dir = mkdtempSync(join(tmpdir(), 'pictures-'));
     const pictures = sample();
-    const written = generatePictures(dir, pictures);
-    expect(written).toEqual(pictures.flatMap((p) => renderFiles(p).map((f) => join(dir, f.path))));
+    const written = await generatePictures(dir, pictures);
+    const copiesOf = (p) => {
+      const v = pictureVariantsOf(p.path);
+      return v ? v.widths.flatMap((w) => v.formats.map((f) => v.fileOf(w, f))) : [];
+    };
+    expect(written).toEqual(pictures.flatMap((p) => [...renderFiles(p).map((f) => f.path), ...copiesOf(p)].map((path) => join(dir, path))));
     pictures.forEach((p) => expect(readFileSync(join(dir, p.path)).equals(renderPicture(p))).toBe(true));
-  });
+  }, 30_000);
+
+  it('writes the copies the tables list where the app looks for them, each width in WebP and in the format of the picture itself', async () => {
+    for (const picture of sample()) {
+      const variants = pictureVariantsOf(picture.path);
+      const files = await renderVariants(picture);
+      if (picture.kind === 'gallery') {
+        expect(variants).toBeNull();
+        expect(files).toEqual([]);
+        continue;
+      }
+      const own = picture.path.slice(picture.path.lastIndexOf('.') + 1);
+      expect(variants.formats).toEqual(['webp', own]);
+      expect(files.map((f) => f.path)).toEqual(variants.widths.flatMap((w) => variants.formats.map((f) => variants.fileOf(w, f))));
+      const decoded = await Promise.all(files.map((f) => sharp(f.bytes).metadata()));
+      expect(decoded.map((m) => [m.format, m.width, m.height])).toEqual(
+        variants.widths.flatMap((w) => [['webp', w, variants.heightAt(w)], [own === 'jpg' ? 'jpeg' : own, w, variants.heightAt(w)]]),
+      );
+      // WebP is what the app offers first: it must be the smaller file at every width.
+      for (let i = 0; i < files.length; i += 2) expect(files[i].bytes.length, files[i].path).toBeLessThan(files[i + 1].bytes.length);
+    }
+  }, 30_000);
 
   it('writes each gallery picture a thumbnail at half size, where the app looks for it', () => {
     for (const picture of sample()) {

@@ -4,11 +4,14 @@ import type { CarouselGroup } from '../config/dashboardEntries';
 import { useBuildContext } from '../toolkit/provider';
 import { DashboardEntryView } from './DashboardEntryView';
 import { resolveLinks } from './resolveDashboardEntries';
+import { CellShareContext } from './tilePictureSize';
 
 /** One horizontally scrolling row, 0.94 x width / 2 high; a 1 x 1 entry is a square of that height. */
 export function CarouselGroupView({ group }: { group: CarouselGroup }) {
   const context = useBuildContext();
   const [entries] = useState(() => resolveLinks(group.links, context));
+  // A cell is as high as the row: heightFactor x width / itemsAcross, over the rows.
+  const cellShare = group.heightFactor / group.itemsAcross / group.carouselRows;
   return (
     <Box sx={{ width: '100%', aspectRatio: `${group.itemsAcross} / ${group.heightFactor}`, overflow: 'hidden' }}>
       <Box
@@ -20,7 +23,9 @@ export function CarouselGroupView({ group }: { group: CarouselGroup }) {
           const across = size.cellsDown === null ? size.cellsAcross : size.cellsAcross / size.cellsDown;
           return (
             <Box role="listitem" key={entry.key} sx={{ height: '100%', flex: 'none', aspectRatio: `${across} / ${group.carouselRows}` }}>
-              <DashboardEntryView entry={entry} />
+              <CellShareContext.Provider value={cellShare}>
+                <DashboardEntryView entry={entry} />
+              </CellShareContext.Provider>
             </Box>
           );
         })}

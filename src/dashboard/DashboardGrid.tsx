@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import type { DashboardEntry } from '../config/dashboardEntries';
 import { DashboardEntryView } from './DashboardEntryView';
 import { layoutStaggeredGrid } from './gridLayout';
+import { CellShareContext } from './tilePictureSize';
 
 /**
  * The two-column staggered grid. A cell is as high as a column is wide; entries
@@ -21,7 +22,9 @@ export function DashboardGrid({ entries, columns }: { entries: readonly Dashboar
           const entry = state.entries[band.tile.index];
           return (
             <Box key={entry.key} role="listitem" sx={band.tile.height === null ? undefined : { aspectRatio: `${columns} / ${band.tile.height}` }}>
-              <DashboardEntryView entry={entry} />
+              <CellShareContext.Provider value={1 / columns}>
+                <DashboardEntryView entry={entry} />
+              </CellShareContext.Provider>
             </Box>
           );
         }
@@ -41,7 +44,9 @@ export function DashboardGrid({ entries, columns }: { entries: readonly Dashboar
                     height: t.height === null ? 'auto' : `${(t.height / band.height) * 100}%`,
                   }}
                 >
-                  <DashboardEntryView entry={entry} />
+                  <CellShareContext.Provider value={1 / columns}>
+                <DashboardEntryView entry={entry} />
+              </CellShareContext.Provider>
                 </Box>
               );
             })}

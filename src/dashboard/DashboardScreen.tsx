@@ -4,7 +4,7 @@ import { buildPageBanner } from '../ads/buildPageBanner';
 import { PageShownHook } from '../ads/PageShownHook';
 import type { DashboardConfig } from '../config/activityConfig';
 import { AppRecordToken } from '../config/appRecordToken';
-import { backgroundDecoration } from '../pages/backgroundDecoration';
+import { pageBackground } from '../pages/pageBackground';
 import { WithPageDrawer } from '../pages/drawer/WithPageDrawer';
 import { SearchModeController, SearchModeControllerToken } from '../pages/search/SearchModeController';
 import { ActivitySearchRepository, SearchCubit, SearchCubitToken, SearchRepositoryToken } from '../search/SearchCubit';
@@ -25,12 +25,14 @@ export function DashboardScreen({ config }: { config: DashboardConfig }) {
   const theme = config.theme ?? app.theme;
   const repository = useRef<ActivitySearchRepository | null>(null);
   repository.current ??= new ActivitySearchRepository();
+  const background = pageBackground(colorCss(theme.scaffoldBackgroundColor), config.backgroundImage);
   return (
     <PageTheme theme={theme}>
       <Box
         className="dashboard-page"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', ...backgroundDecoration(colorCss(theme.scaffoldBackgroundColor), config.backgroundImage) }}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', ...background.style }}
       >
+        {background.picture}
         <Provider token={SearchModeControllerToken} create={() => new SearchModeController()}>
           <Provider token={SearchRepositoryToken} value={repository.current}>
             <Provider token={SearchCubitToken} create={() => new SearchCubit(repository.current!)}>

@@ -1,9 +1,14 @@
+import { useContext } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardTile } from '../config/dashboardEntries';
+import { pictureVariantsOf } from '../config/generated/assetPaths';
 import { backgroundDecoration } from '../pages/backgroundDecoration';
+import { CoverPicture } from '../pages/CoverPicture';
+import { sizesOf } from '../pages/pictureSizes';
 import { useThemeData } from '../toolkit/PageTheme';
 import { colorCss, textStyleCss } from '../toolkit/themeCss';
+import { CellShareContext, tilePictureLengths } from './tilePictureSize';
 
 /** A card with a picture and a text block at its bottom; the whole card is the tap area. */
 export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap: (() => void) | null }) {
@@ -14,6 +19,9 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap:
   const subtitleStyle = tile.subtitleStyle ?? theme.textTheme.titleSmall.copyWith({ color: onSurface });
   const { margin, shape } = tile;
   const border = shape.side ? `${shape.side.width}px solid ${colorCss(shape.side.color)}` : 'none';
+  const cellShare = useContext(CellShareContext);
+  // A picture shipped with copies at the drawn sizes is a <picture>; any other is the card's background.
+  const variants = pictureVariantsOf(tile.backgroundImage);
   return (
     <Box sx={{ height: '100%', pl: `${margin.left}px`, pt: `${margin.top}px`, pr: `${margin.right}px`, pb: `${margin.bottom}px` }}>
       <ButtonBase
@@ -33,12 +41,13 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap:
           overflow: 'hidden',
           isolation: 'isolate',
           bgcolor: colorCss(tile.cardColor),
-          ...backgroundDecoration('transparent', tile.backgroundImage),
+          ...backgroundDecoration('transparent', variants ? null : tile.backgroundImage),
           // The outline is painted over the picture, as the card's shape is.
           '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: 'inherit', border, pointerEvents: 'none' },
           '&.Mui-focusVisible': { outline: `2px solid ${mui.palette.primary.main}`, outlineOffset: 2 },
         }}
       >
+        {variants && <CoverPicture variants={variants} sizes={sizesOf(tilePictureLengths(tile, cellShare, variants.width / variants.height))} />}
         <Box sx={{ width: '100%', minHeight: 67, p: '8px 15px 15px 15px', bgcolor: colorCss(tile.textBlockColor) }}>
           <Box component="span" sx={{ display: 'block', ...textStyleCss(labelStyle) }} className="tile-label">
             {tile.label}

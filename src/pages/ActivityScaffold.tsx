@@ -10,8 +10,8 @@ import { PageTheme, useThemeData } from '../toolkit/PageTheme';
 import { Provider, useBuildContext, useRead } from '../toolkit/provider';
 import { colorCss } from '../toolkit/themeCss';
 import { AboutAction } from './AboutAction';
-import { backgroundDecoration } from './backgroundDecoration';
 import { WithPageDrawer } from './drawer/WithPageDrawer';
+import { pageBackground } from './pageBackground';
 import { PageAppBar } from './PageAppBar';
 import { SearchCrossFade } from './SearchCrossFade';
 
@@ -50,11 +50,13 @@ function ScaffoldBody({ config, pageContent }: ActivityScaffoldProps) {
   const actions = config.route === '/about' ? config.actions : [...config.actions, AboutAction];
   const appBarColour = theme.appBarTheme.backgroundColor ?? theme.primaryColor;
   const opaque = appBarColour >>> 24 === 0xff;
+  const background = pageBackground(colorCss(theme.scaffoldBackgroundColor), config.backgroundImage);
   return (
     <Box
       className="activity-page"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', ...backgroundDecoration(colorCss(theme.scaffoldBackgroundColor), config.backgroundImage) }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', ...background.style }}
     >
+      {background.picture}
       <PageAppBar
         showLeading={config.navigationKind !== 'none'}
         title={config.title}

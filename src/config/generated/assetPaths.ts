@@ -1,3 +1,4 @@
+import { PictureVariants } from '../pictureVariants';
 import galleries from './galleries.json';
 import images from './images.json';
 
@@ -32,4 +33,26 @@ export function allAssetPaths(): string[] {
     ...images.tiles.map((i) => i.path),
     ...Object.values(galleries).flatMap((g) => g.pictures.map((p) => p.image)),
   ];
+}
+
+/** A background or tile picture of the tables; the copies are listed where the builder shipped some. */
+interface ImageEntry {
+  readonly path: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly variants?: { readonly widths: readonly number[]; readonly formats: readonly string[] };
+}
+
+let variantsByPath: ReadonlyMap<string, PictureVariants> | null = null;
+
+/** The copies of a background or tile picture at the sizes it is drawn, or null when the tables list none. */
+export function pictureVariantsOf(path: string): PictureVariants | null {
+  variantsByPath ??= new Map(
+    ([...images.backgrounds, ...images.tiles] as readonly ImageEntry[]).flatMap((i) =>
+      i.variants && i.width && i.height
+        ? [[i.path, new PictureVariants({ path: i.path, width: i.width, height: i.height, widths: [...i.variants.widths].sort((a, b) => a - b), formats: i.variants.formats })] as const]
+        : [],
+    ),
+  );
+  return variantsByPath.get(path) ?? null;
 }

@@ -1,4 +1,7 @@
+import { mimeTypeOf } from './mimeTypes';
 import { FileSystemError, type TemporaryFiles } from './types';
+
+export { mimeTypeOf };
 
 export interface ObjectUrls {
   create(blob: Blob): string;
@@ -19,24 +22,6 @@ interface StoredFile {
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((byte, i) => byte === b[i]);
-}
-
-const MIME_BY_EXTENSION: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  mp3: 'audio/mpeg',
-  m4a: 'audio/mp4',
-  ogg: 'audio/ogg',
-  wav: 'audio/wav',
-};
-
-/** The media type a file's extension names; unknown extensions are plain bytes. */
-export function mimeTypeOf(path: string): string {
-  const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-  return MIME_BY_EXTENSION[extension] ?? 'application/octet-stream';
 }
 
 function parentOf(path: string): string {
