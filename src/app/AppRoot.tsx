@@ -1,4 +1,5 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { whenIdle } from '../toolkit/idle';
 import { CssBaseline } from '@mui/material';
 import { PageShownHook } from '../ads/PageShownHook';
 import { NowPlayingCubit, NowPlayingState, NowPlayingToken } from '../audio/NowPlayingCubit';
@@ -70,6 +71,26 @@ function BuiltApp({ navigatorKey }: { navigatorKey: ReturnType<typeof createNavi
           <Navigator navigatorKey={navigatorKey} routes={routes} initialRoute={app.startRoute} observers={observers} routesForAddress={pagesFor} />
         </SnackBarHost>
       </ErrorBoundary>
+      <WarmUpAfterIdle />
     </PageTheme>
   );
+}
+
+const WidgetWarmUp = lazy(() => import('./WidgetWarmUp'));
+
+/**
+ * A screen's first opening pays for the first use of its widgets (their code's first run, their
+ * styles' first serialisation); once the first screen is idle they are drawn once out of sight,
+ * so that a tile's tap pays less of it.
+ */
+function WarmUpAfterIdle() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void whenIdle().then(() => whenIdle()).then(() => setReady(true));
+  }, []);
+  return ready ? (
+    <Suspense fallback={null}>
+      <WidgetWarmUp />
+    </Suspense>
+  ) : null;
 }
