@@ -185,6 +185,8 @@ describe('photo galleries', () => {
     await page.getByRole('button', { name: 'Both' }).click();
     // The plain browser has no wallpaper setter: its stand-in's error shows.
     await page.getByRole('alert').filter({ hasText: 'There was an error.' }).waitFor();
+    // The dialog fades out with its crop page; the next round must not find its buttons.
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor({ state: 'detached' });
 
     // With a device's setter (the fake), "Both" is home then lock, and "Wallpaper set" shows.
     await page.evaluate(() => {
