@@ -77,8 +77,9 @@ async function swipeLeft(page) {
 }
 
 /**
- * Swipes until the viewer shows the picture titled `want`. A failed picture's slide redraws as it
- * fails, and a swipe made while it does can be lost on a loaded machine: it is made again.
+ * Swipes until the viewer shows the picture titled `want`. On a loaded machine the emulated touches
+ * can arrive too late to make a fling (while a failed picture's slide redraws, say), and the swipe is
+ * lost: it is made again.
  */
 async function swipeLeftTo(page, want) {
   const shows = () => page.evaluate((t) => document.querySelector('.picture-viewer .viewer-title')?.textContent === t, want);
@@ -128,8 +129,7 @@ describe('photo galleries', () => {
     assert.equal(await title(page).textContent(), names[3]);
     assert.ok((await page.evaluate(() => [...window.__transitionGroups])).includes('::view-transition-group(picture-hero-3)'));
 
-    await swipeLeft(page);
-    await page.waitForFunction((want) => document.querySelector('.picture-viewer .viewer-title')?.textContent === want, names[4]);
+    await swipeLeftTo(page, names[4]);
 
     await page.waitForTimeout(400);
     await doubleTap(page);

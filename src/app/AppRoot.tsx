@@ -76,7 +76,8 @@ function BuiltApp({ navigatorKey }: { navigatorKey: ReturnType<typeof createNavi
   );
 }
 
-const WidgetWarmUp = lazy(() => import('./WidgetWarmUp'));
+// Offline before its code came, there is nothing to warm up: no error reaches the app.
+const WidgetWarmUp = lazy(() => import('./WidgetWarmUp').catch(() => ({ default: () => null })));
 
 /**
  * A screen's first opening pays for the first use of its widgets (their code's first run, their
