@@ -11,7 +11,7 @@ export class PictureVariants extends defineRecord('PictureVariants', {
   /** The picture's own size, in pixels. */
   width: field<number>(),
   height: field<number>(),
-  /** Widths of the copies in pixels, smallest first. */
+  /** Widths of the copies in pixels (the markup lists them smallest first). */
   widths: field<readonly number[]>(),
   /** File extensions of the copies, the preferred first ("webp", "jpg"). */
   formats: field<readonly string[]>(),

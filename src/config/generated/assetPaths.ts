@@ -50,7 +50,7 @@ export function pictureVariantsOf(path: string): PictureVariants | null {
   variantsByPath ??= new Map(
     ([...images.backgrounds, ...images.tiles] as readonly ImageEntry[]).flatMap((i) =>
       i.variants && i.width && i.height
-        ? [[i.path, new PictureVariants({ path: i.path, width: i.width, height: i.height, widths: [...i.variants.widths].sort((a, b) => a - b), formats: i.variants.formats })] as const]
+        ? [[i.path, new PictureVariants({ path: i.path, width: i.width, height: i.height, widths: i.variants.widths, formats: i.variants.formats })] as const]
         : [],
     ),
   );
