@@ -7,7 +7,7 @@ export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'
 type Stored = boolean | string;
 
 // Keys are namespaced so nothing else on the origin reads or clobbers them.
-const PREFIX = 'prefs.';
+export const PREFIX = 'prefs.';
 
 /**
  * Preferences over a web storage, values kept as JSON. When the storage fails

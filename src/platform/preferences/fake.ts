@@ -1,46 +1,56 @@
+import { PREFIX, StoragePreferenceStore, type KeyValueStorage } from './browser';
 import type { PreferenceStore, Preferences } from './types';
 
-/** An in-memory store; `values` can be seeded and inspected by tests. */
-export class FakePreferenceStore implements PreferenceStore {
-  readonly values = new Map<string, boolean | string>();
-  /** When set, every call fails with it, as a broken store would. */
+type Stored = boolean | string;
+
+/** A page storage over a map of typed values, refusing every call while `failure` is set. */
+class MapStorage implements KeyValueStorage {
   failure: Error | null = null;
+  constructor(readonly values: Map<string, Stored>) {}
 
-  constructor(initial: Record<string, boolean | string> = {}) {
-    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  getItem(key: string): string | null {
+    this.check();
+    const value = this.values.get(key.slice(PREFIX.length));
+    return value === undefined ? null : JSON.stringify(value);
   }
 
-  async getBool(key: string): Promise<boolean | null> {
+  setItem(key: string, value: string): void {
     this.check();
-    const v = this.values.get(key);
-    return typeof v === 'boolean' ? v : null;
+    this.values.set(key.slice(PREFIX.length), JSON.parse(value) as Stored);
   }
 
-  async getString(key: string): Promise<string | null> {
+  removeItem(key: string): void {
     this.check();
-    const v = this.values.get(key);
-    return typeof v === 'string' ? v : null;
-  }
-
-  async setBool(key: string, value: boolean): Promise<boolean> {
-    this.check();
-    this.values.set(key, value);
-    return true;
-  }
-
-  async setString(key: string, value: string): Promise<boolean> {
-    this.check();
-    this.values.set(key, value);
-    return true;
-  }
-
-  async remove(key: string): Promise<boolean> {
-    this.check();
-    return this.values.delete(key);
+    this.values.delete(key.slice(PREFIX.length));
   }
 
   private check(): void {
     if (this.failure) throw this.failure;
+  }
+}
+
+/**
+ * The browser store over an in-memory storage, so it answers as the real one does, failures included
+ * (logged, kept for this run). `values` can be seeded and inspected by tests.
+ */
+export class FakePreferenceStore extends StoragePreferenceStore {
+  readonly values: Map<string, Stored>;
+  private readonly memory: MapStorage;
+
+  constructor(initial: Record<string, Stored> = {}) {
+    const storage = new MapStorage(new Map(Object.entries(initial)));
+    super(() => storage);
+    this.memory = storage;
+    this.values = storage.values;
+  }
+
+  /** When set, the storage refuses every call with it, as a blocked or full one would. */
+  get failure(): Error | null {
+    return this.memory.failure;
+  }
+
+  set failure(error: Error | null) {
+    this.memory.failure = error;
   }
 }
 
