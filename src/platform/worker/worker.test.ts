@@ -1,29 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { workerTask } from './browser';
-import { inProcessTask } from './fake';
-import { serveWorkerTask } from './serve';
-import { WorkerTaskError, type WorkerScope } from './types';
-
-/** A worker whose other side runs in this thread, as the browser would run it apart. */
-function loopbackWorker(run: (input: number) => Promise<number>) {
-  const made = { terminated: 0 };
-  const spawn = () => {
-    const worker = {
-      onmessage: null as ((event: MessageEvent) => void) | null,
-      onerror: null as ((event: ErrorEvent) => void) | null,
-      onmessageerror: null as ((event: MessageEvent) => void) | null,
-      postMessage: (data: unknown) => void scope.onmessage?.(new MessageEvent('message', { data })),
-      terminate: () => void made.terminated++,
-    };
-    const scope: WorkerScope = {
-      onmessage: null,
-      postMessage: (data) => worker.onmessage?.(new MessageEvent('message', { data })),
-    };
-    serveWorkerTask(scope, run);
-    return worker as unknown as Worker;
-  };
-  return { spawn, made };
-}
+import { inProcessTask, loopbackWorker } from './fake';
+import { WorkerTaskError, type WorkerTask } from './types';
 
 /** A worker whose answer arrives as a `messageerror` (it could not be deserialised). */
 function unreadableWorker() {
@@ -41,33 +19,42 @@ function unreadableWorker() {
   return { spawn, made };
 }
 
-describe('worker tasks', () => {
-  it('answer with the result and end the worker', async () => {
-    const { spawn, made } = loopbackWorker(async (n) => n * 2);
-    await expect(workerTask<number, number>(spawn)(21)).resolves.toBe(42);
-    expect(made.terminated).toBe(1);
+type Run = (input: { n: number }) => Promise<{ n: number }> | { n: number };
+
+describe.each<[string, (run: Run) => WorkerTask<{ n: number }, { n: number }>]>([
+  ['a worker task', (run) => workerTask(loopbackWorker(run).spawn)],
+  ['the in-process fake', (run) => inProcessTask(run)],
+])('%s keeps the worker contract', (_name, make) => {
+  it('answers with the result', async () => {
+    const task = make((input) => ({ n: input.n * 2 }));
+    await expect(task({ n: 21 })).resolves.toEqual({ n: 42 });
   });
 
-  it('fail with the worker\'s failure text', async () => {
-    const { spawn, made } = loopbackWorker(async () => {
+  it('fails with the worker\'s failure text as a WorkerTaskError', async () => {
+    const task = make(() => {
       throw new RangeError('too big');
     });
-    await expect(workerTask<number, number>(spawn)(1)).rejects.toThrow('RangeError: too big');
-    expect(made.terminated).toBe(1);
+    const failure = await task({ n: 1 }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(WorkerTaskError);
+    expect((failure as Error).message).toBe('RangeError: too big');
+  });
+});
+
+describe('worker tasks', () => {
+  it('end the worker once it answered or failed', async () => {
+    const worker = loopbackWorker((n: number) => {
+      if (n < 0) throw new RangeError('negative');
+      return n;
+    });
+    const task = workerTask<number, number>(worker.spawn);
+    await task(1);
+    await task(-1).catch(() => {});
+    expect(worker.terminated()).toBe(2);
   });
 
   it('fail when the answer cannot be read, and end the worker', async () => {
     const { spawn, made } = unreadableWorker();
     await expect(workerTask<number, number>(spawn)(1)).rejects.toBeInstanceOf(WorkerTaskError);
     expect(made.terminated).toBe(1);
-  });
-
-  it('run in-process, failing as a worker would', async () => {
-    const task = inProcessTask((n: number) => {
-      if (n < 0) throw new RangeError('negative');
-      return n + 1;
-    });
-    await expect(task(1)).resolves.toBe(2);
-    await expect(task(-1)).rejects.toThrow('negative');
   });
 });
