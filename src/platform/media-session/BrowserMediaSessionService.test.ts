@@ -1,28 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserMediaSessionService, type MediaSessionLike } from './BrowserMediaSessionService';
+import { BrowserMediaSessionService } from './BrowserMediaSessionService';
+import { FakeSystemMediaSession as FakeSession, plainMetadata } from './fake';
 import { BaseAudioHandler, MediaControl, PlaybackState, TrackItem, type MediaAction, type MediaSessionConfig } from './types';
-
-class FakeSession implements MediaSessionLike {
-  metadata: MediaMetadata | null = null;
-  playbackState: MediaSessionPlaybackState = 'none';
-  readonly handlers = new Map<MediaSessionAction, MediaSessionActionHandler>();
-  readonly positions: Array<MediaPositionState | undefined> = [];
-
-  setActionHandler(action: MediaSessionAction, handler: MediaSessionActionHandler | null): void {
-    if (handler) this.handlers.set(action, handler);
-    else this.handlers.delete(action);
-  }
-
-  setPositionState(state?: MediaPositionState): void {
-    this.positions.push(state);
-  }
-
-  fire(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}): void {
-    const handler = this.handlers.get(action);
-    if (!handler) throw new Error(`no handler for ${action}`);
-    handler({ action, ...details });
-  }
-}
 
 class SpyHandler extends BaseAudioHandler {
   override play = vi.fn(async () => {});
@@ -62,7 +41,7 @@ function setup(options: { resolve?: (uri: string) => string | null; durationOf?:
   const service = new BrowserMediaSessionService({
     session,
     resolveFileUri: options.resolve,
-    createMetadata: (init) => ({ title: init.title ?? '', artist: init.artist ?? '', album: init.album ?? '', artwork: init.artwork ?? [] }),
+    createMetadata: plainMetadata,
     now: () => NOW,
     log,
   });
