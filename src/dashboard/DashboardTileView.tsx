@@ -24,8 +24,8 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap:
   const variants = pictureVariantsOf(tile.backgroundImage);
   return (
     <Box sx={{ height: '100%', pl: `${margin.left}px`, pt: `${margin.top}px`, pr: `${margin.right}px`, pb: `${margin.bottom}px` }}>
+      {/* The keyboard's focus is the ring around the card: a focus ripple would be a disc over the label. */}
       <ButtonBase
-        focusRipple
         onClick={onTap ?? undefined}
         disabled={!onTap}
         sx={{

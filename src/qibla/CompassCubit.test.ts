@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCompass } from '../platform/compass/fake';
 import { FakeLocationService } from '../platform/location/fake';
+import { FakeOrientationControl } from '../platform/orientation/fake';
 import { FakePreferences, FakePreferenceStore } from '../platform/preferences/fake';
 import { resetLogsForTests, setDebugPrint } from '../toolkit/logging';
 import { CALIBRATION_PREFERENCE, CompassCubit, NEEDLE_GREY, NEEDLE_RED } from './CompassCubit';
@@ -23,13 +24,16 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 
-async function setUp(options: { calibrated?: boolean; location?: FakeLocationService; compass?: FakeCompass; store?: FakePreferenceStore } = {}) {
+async function setUp(
+  options: { calibrated?: boolean; location?: FakeLocationService; compass?: FakeCompass; store?: FakePreferenceStore; screen?: FakeOrientationControl } = {},
+) {
   const location = options.location ?? new FakeLocationService({ position: { latitude: 0, longitude: 0, accuracy: 5, altitude: null, heading: null, speed: null, timestamp: 0 } });
   const compass = options.compass ?? new FakeCompass();
   const store = options.store ?? new FakePreferenceStore(options.calibrated ? { [CALIBRATION_PREFERENCE]: true } : {});
   const locationCubit = new LocationCubit(location);
   await locationCubit.locate().catch(() => {});
-  const cubit = new CompassCubit(locationCubit, { location, compass, preferences: new FakePreferences(store) });
+  const screen = options.screen ?? new FakeOrientationControl();
+  const cubit = new CompassCubit(locationCubit, { location, compass, preferences: new FakePreferences(store), orientation: screen });
   const states: CompassState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
   return { cubit, compass, store, location, states };
@@ -135,6 +139,42 @@ describe('the compass event rule', () => {
     await cubit.completeInitialCalibration();
     compass.emit(20);
     expect(cubit.state).toStrictEqual(new CompassHeading({ heading: 20 }));
+  });
+
+  it('a dismissed calibration advice lets the headings through for this visit only', async () => {
+    const { cubit, compass, store, states } = await setUp();
+    await cubit.start();
+    compass.emit(10);
+    cubit.dismissCalibrationAdvice();
+    compass.emit(11);
+    compass.emit(12, 40);
+    expect(states.slice(1)).toStrictEqual([new CompassNeedsCalibration(), new CompassHeading({ heading: 11 }), new CompassInaccurateFirst({ heading: 12 })]);
+    // Trying again within the visit does not bring the advice back.
+    await cubit.start();
+    compass.emit(13);
+    expect(cubit.state).toStrictEqual(new CompassHeading({ heading: 13 }));
+    expect(store.values.has(CALIBRATION_PREFERENCE)).toBe(false);
+    await cubit.close();
+
+    const next = await setUp({ store });
+    await next.cubit.start();
+    next.compass.emit(14);
+    expect(next.cubit.state).toStrictEqual(new CompassNeedsCalibration());
+  });
+
+  it.each<[number, number, number]>([
+    [0, 30, 30],
+    [90, 30, 120],
+    [270, 30, 300],
+    [180, 300, 120],
+    [90, 300, 30],
+  ])('with the screen turned %d°, a device heading of %d° is a screen heading of %d°', async (angle, heading, expected) => {
+    const screen = new FakeOrientationControl();
+    const { cubit, compass } = await setUp({ calibrated: true, screen });
+    await cubit.start();
+    screen.angle = angle;
+    compass.emit(heading);
+    expect(cubit.state).toStrictEqual(new CompassHeading({ heading: expected }));
   });
 
   it('a reading without heading makes the compass unavailable and ends the readings', async () => {

@@ -1,12 +1,13 @@
 import { compass as deviceCompass, type Compass, type CompassEvent } from '../platform/compass';
 import { locationService, type LocationPermission, type LocationService } from '../platform/location';
+import { orientation as deviceOrientation, type OrientationControl } from '../platform/orientation';
 import { preferences as devicePreferences, type Preferences } from '../platform/preferences';
 import type { Color } from '../toolkit/colorScheme';
 import { Cubit } from '../toolkit/cubit';
 import { debugPrint, logger } from '../toolkit/logging';
 import { createToken } from '../toolkit/provider';
 import { Subscription } from '../toolkit/streams';
-import { DEGREES_TO_RADIANS, GeoPoint, QiblaDirection } from './bearing';
+import { DEGREES_TO_RADIANS, GeoPoint, QiblaDirection, screenHeading } from './bearing';
 import {
   CompassError,
   CompassHeading,
@@ -30,6 +31,7 @@ export interface CompassFacilities {
   location: LocationService;
   compass: Compass;
   preferences: Preferences;
+  orientation: OrientationControl;
 }
 
 function failureText(error: unknown): string {
@@ -48,6 +50,8 @@ export class CompassCubit extends Cubit<CompassState> {
   qiblaBearing = 0.0;
   needleColor: Color = NEEDLE_GREY;
   calibrationCompleted = false;
+  // The advice closed without "Finish": the readings count for this visit, and the next visit asks again.
+  private calibrationAdviceDismissed = false;
   inaccuracyReported = false;
   // Set when the compass itself failed: the bearing then must not replace the alert that says so.
   private compassFailed = false;
@@ -62,6 +66,7 @@ export class CompassCubit extends Cubit<CompassState> {
       location: facilities.location ?? locationService(),
       compass: facilities.compass ?? deviceCompass(),
       preferences: facilities.preferences ?? devicePreferences(),
+      orientation: facilities.orientation ?? deviceOrientation(),
     };
   }
 
@@ -90,6 +95,10 @@ export class CompassCubit extends Cubit<CompassState> {
     if (!stored) logger.warn('The finished calibration is remembered for this visit only', { feature: 'qibla' });
     // The user did calibrate: a store that could not keep it must not bring the advice back every reading.
     this.calibrationCompleted = true;
+  }
+
+  dismissCalibrationAdvice(): void {
+    this.calibrationAdviceDismissed = true;
   }
 
   override async close(): Promise<void> {
@@ -125,12 +134,15 @@ export class CompassCubit extends Cubit<CompassState> {
   }
 
   private onCompassEvent(event: CompassEvent): void {
-    const heading = event.heading;
-    if (heading === null) {
+    if (event.heading === null) {
       this.compassFailed = true;
       this.show(new CompassUnavailable());
       this.cancelHeadings();
-    } else if (!this.calibrationCompleted) {
+      return;
+    }
+    // The sensor measures where the device's top points; the user looks along the screen's top.
+    const heading = screenHeading(event.heading, this.facilities.orientation.screenAngle());
+    if (!this.calibrationCompleted && !this.calibrationAdviceDismissed) {
       this.show(new CompassNeedsCalibration());
     } else if (event.accuracy !== null && event.accuracy > ACCURACY_LIMIT_DEGREES) {
       if (this.inaccuracyReported) {

@@ -51,7 +51,10 @@ export function CompassView() {
           cubit.completeInitialCalibration().catch((error: unknown) => logger.error(error, { feature: 'qibla' }));
           dismiss();
         }}
-        onDismiss={dismiss}
+        onDismiss={() => {
+          cubit.dismissCalibrationAdvice();
+          dismiss();
+        }}
       />
       <CalibrationAdviceDialog
         open={advice === 'accuracy'}

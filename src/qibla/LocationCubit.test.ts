@@ -1,7 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import { LocationServiceDisabledError, LocationPermissionDeniedError } from '../platform/location';
+import { LocationServiceDisabledError, LocationPermissionDeniedError, type Position } from '../platform/location';
 import { BERLIN, FakeLocationService } from '../platform/location/fake';
 import { GeolocationStatus, LocationCubit, LocationState } from './LocationCubit';
+
+/** Holds back the answer of one step until the test gives it. */
+class SlowLocation extends FakeLocationService {
+  answer: () => void = () => {};
+  private reached: () => void = () => {};
+  readonly waiting = new Promise<void>((resolve) => (this.reached = resolve));
+
+  constructor(private readonly slowStep: 'services' | 'position') {
+    super();
+  }
+
+  private held<T>(value: T): Promise<T> {
+    return new Promise<T>((resolve) => {
+      this.answer = () => resolve(value);
+      this.reached();
+    });
+  }
+
+  override isLocationServiceEnabled(): Promise<boolean> {
+    return this.slowStep === 'services' ? this.held(true) : super.isLocationServiceEnabled();
+  }
+
+  override getCurrentPosition(): Promise<Position> {
+    if (this.slowStep !== 'position') return super.getCurrentPosition();
+    this.positionRequests++;
+    return this.held(BERLIN);
+  }
+}
 
 function track(cubit: LocationCubit): GeolocationStatus[] {
   const statuses: GeolocationStatus[] = [];
@@ -54,6 +82,22 @@ describe('LocationCubit.locate', () => {
     location.servicesEnabled = true;
     await cubit.locate();
     expect(cubit.state.status).toBe(GeolocationStatus.loaded);
+  });
+
+  it.each<[string, 'services' | 'position', number]>([
+    ['the services switch', 'services', 0],
+    ['the position', 'position', 1],
+  ])('once closed, ignores a late answer on %s and asks nothing further', async (_label, step, positionRequests) => {
+    const location = new SlowLocation(step);
+    const cubit = new LocationCubit(location);
+    const statuses = track(cubit);
+    const search = cubit.locate();
+    await location.waiting;
+    await cubit.close();
+    location.answer();
+    await expect(search).resolves.toBeUndefined();
+    expect(statuses).toEqual([]);
+    expect(location.positionRequests).toBe(positionRequests);
   });
 
   it('has the text form of its status', () => {

@@ -30,18 +30,24 @@ export class LocationCubit extends Cubit<LocationState> {
     super(new LocationState({ status: GeolocationStatus.initial }));
   }
 
-  /** Fails when a step of the location service fails; the status emitted before that stays. */
+  /**
+   * Fails when a step of the location service fails; the status emitted before that stays. Once the
+   * screen has closed the holder, a late answer ends the search quietly: there is no one left to tell.
+   */
   async locate(): Promise<void> {
-    if (!(await this.location.isLocationServiceEnabled())) {
-      this.emit(this.state.copyWith({ status: GeolocationStatus.locationServicesDisabled }));
-    }
+    const servicesEnabled = await this.location.isLocationServiceEnabled();
+    if (this.isClosed) return;
+    if (!servicesEnabled) this.emit(this.state.copyWith({ status: GeolocationStatus.locationServicesDisabled }));
     let permission = await this.location.checkPermission();
+    if (this.isClosed) return;
     if (permission === 'denied') {
       permission = await this.location.requestPermission();
+      if (this.isClosed) return;
       if (permission === 'denied') this.emit(this.state.copyWith({ status: GeolocationStatus.denied }));
     }
     if (permission === 'deniedForever') this.emit(this.state.copyWith({ status: GeolocationStatus.deniedForever }));
     const position = await this.location.getCurrentPosition({ desiredAccuracy: 'best' });
+    if (this.isClosed) return;
     this.emit(this.state.copyWith({ status: GeolocationStatus.loaded, position }));
   }
 }

@@ -18,6 +18,14 @@ export function normalizeDegrees(degrees: number): number {
   return degrees - 360 * Math.floor(degrees / 360);
 }
 
+/**
+ * Where the top of the screen points, from where the device's top points (degrees clockwise from
+ * north) and how far the screen is turned counter-clockwise from the device's natural orientation.
+ */
+export function screenHeading(deviceHeading: number, screenAngle: number): number {
+  return normalizeDegrees(deviceHeading + screenAngle);
+}
+
 /** The initial great-circle course from `point` to the Kaaba, in degrees clockwise from north. */
 export function qiblaBearingDegrees(point: GeoPoint): number {
   const k = DEGREES_TO_RADIANS;

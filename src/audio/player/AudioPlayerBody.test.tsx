@@ -100,12 +100,12 @@ describe('while this activity plays', () => {
 });
 
 describe('the track list', () => {
-  it('starts hidden and scrolled down by one row, and is revealed by the animation', async () => {
+  it('starts hidden at its first track, and is revealed by the animation', async () => {
     const animation = mount();
     const panel = document.querySelector<HTMLElement>('.playlist-panel')!;
     expect(panel.style.height).toBe('0%');
     expect(panel.style.visibility).toBe('hidden');
-    expect(screen.getByRole('list', { hidden: true }).scrollTop).toBe(56);
+    expect(screen.getByRole('list', { hidden: true }).scrollTop).toBe(0);
     fireEvent.click(screen.getByRole('button', { name: 'Track list' }));
     await elapse(100);
     const halfway = parseFloat(panel.style.height);

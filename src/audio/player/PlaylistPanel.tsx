@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { useThemeData } from '../../toolkit/PageTheme';
 import { countRender } from '../../toolkit/renderCounts';
@@ -12,8 +12,6 @@ import { trackLabel } from './trackLabel';
 import type { AnimationController } from './useAnimationController';
 import { usePlayerState } from './usePlayerState';
 
-/** The list opens scrolled down by one row. */
-export const initialScrollOffset = 56;
 const rowHeight = 56;
 
 /**
@@ -43,11 +41,12 @@ export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: Animat
   const items = state.isActive ? state.queue : state.tracks;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
 
-  // A list wider than high (a phone turned sideways) shows two or three rows: keep the highlighted one among them.
+  // The list opens at its first track; when the highlighted one lies further down, it is scrolled
+  // just into view, so the tracks above it stay a scroll away.
   useEffect(() => {
     const keepInView = () => {
       const list = scroller.current;
-      if (!list || playlistAnimation.status === 'dismissed' || list.clientHeight >= list.clientWidth) return;
+      if (!list || playlistAnimation.status === 'dismissed') return;
       const item = list.children[highlighted] as HTMLElement | undefined;
       // The row without the divider above it: a list one row high must show the whole row.
       const row = item?.querySelector<HTMLElement>('.track-row') ?? item;
@@ -95,7 +94,7 @@ export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: Animat
           bgcolor: colorCss(scheme.background),
         }}
       >
-        <TrackRows items={items} highlighted={highlighted} scroller={scroller} onTap={onTap} />
+        <TrackRows items={items} highlighted={highlighted} onTap={onTap} />
       </Box>
     </Box>
   );
@@ -104,7 +103,6 @@ export function PlaylistPanel({ playlistAnimation }: { playlistAnimation: Animat
 interface TrackRowsProps {
   items: readonly TrackItem[];
   highlighted: number;
-  scroller: RefObject<HTMLDivElement | null>;
   onTap: (index: number) => void;
 }
 
@@ -112,15 +110,12 @@ interface TrackRowsProps {
  * The rows of the list. The list is hidden when the screen opens, so its rows are built just after
  * the screen's first frame rather than holding that frame back.
  */
-function TrackRows({ items, highlighted, scroller, onTap }: TrackRowsProps) {
+function TrackRows({ items, highlighted, onTap }: TrackRowsProps) {
   const theme = useThemeData();
   const [built, setBuilt] = useState(false);
   useEffect(() => {
     startTransition(() => setBuilt(true));
   }, []);
-  useEffect(() => {
-    if (built && scroller.current) scroller.current.scrollTop = initialScrollOffset;
-  }, [built, scroller]);
   if (!built) return null;
   const scheme = theme.colorScheme;
   const titleStyle = themeTextCss(theme, 'titleMedium');

@@ -66,6 +66,40 @@ describe('SeekBar', () => {
     expect(Number(slider().value)).toBe(70_100);
   });
 
+  it.each<[string, { shiftKey?: boolean }, number, number, string]>([
+    ['ArrowRight', {}, 65_432, 70_432, '01:10'],
+    ['ArrowUp', {}, 65_432, 70_432, '01:10'],
+    ['ArrowLeft', {}, 65_432, 60_432, '01:00'],
+    ['ArrowDown', {}, 65_432, 60_432, '01:00'],
+    ['PageUp', {}, 65_000, 95_000, '01:35'],
+    ['PageDown', {}, 65_000, 35_000, '00:35'],
+    ['ArrowRight', { shiftKey: true }, 65_000, 95_000, '01:35'],
+    ['ArrowLeft', {}, 3_000, 0, '00:00'],
+    ['PageUp', {}, 190_000, 205_000, '03:25'],
+  ])('%s %j at %d ms seeks to %d ms, told as %s', (key, modifiers, position, target, text) => {
+    const onChangeEnd = vi.fn();
+    const { rerender } = mount({ duration: 205_000, position, onChangeEnd });
+    fireEvent.keyDown(slider(), { key, ...modifiers });
+    expect(onChangeEnd.mock.calls).toEqual([[target]]);
+    expect(Number(slider().value)).toBe(target);
+    expect(slider().getAttribute('aria-valuetext')).toBe(text);
+    // The thumb then follows the position the seek lands on.
+    rerender({ duration: 205_000, position: target + 20, onChangeEnd });
+    rerender({ duration: 205_000, position: target + 40, onChangeEnd });
+    expect(Number(slider().value)).toBe(target + 40 > 205_000 ? 205_000 : target + 40);
+  });
+
+  it('a key held down goes on from where the last press seeks, before the seek has landed', () => {
+    const onChangeEnd = vi.fn();
+    const { rerender } = mount({ duration: 205_000, position: 65_000, onChangeEnd });
+    fireEvent.keyDown(slider(), { key: 'ArrowRight' });
+    rerender({ duration: 205_000, position: 65_000, onChangeEnd });
+    fireEvent.keyDown(slider(), { key: 'ArrowRight' });
+    rerender({ duration: 205_000, position: 75_010, onChangeEnd });
+    fireEvent.keyDown(slider(), { key: 'ArrowLeft' });
+    expect(onChangeEnd.mock.calls).toEqual([[70_000], [75_000], [70_010]]);
+  });
+
   it('has nothing to seek in before the track has a length', () => {
     const onChangeEnd = vi.fn();
     const { root } = mount({ duration: 0, position: 0, onChangeEnd });

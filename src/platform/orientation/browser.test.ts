@@ -39,3 +39,15 @@ describe('BrowserOrientationControl', () => {
     await expect(new BrowserOrientationControl(target).setPreferredOrientations(['portraitUp'])).resolves.toBeUndefined();
   });
 });
+
+describe('screenAngle', () => {
+  it.each<[string, () => LockableOrientation | undefined, number]>([
+    ['portrait', () => ({ angle: 0 }), 0],
+    ['turned counter-clockwise', () => ({ angle: 90 }), 90],
+    ['turned clockwise', () => ({ angle: 270 }), 270],
+    ['no screen orientation', () => undefined, 0],
+    ['a throwing accessor', () => { throw new Error('no screen'); }, 0],
+  ])('%s → %d', (_label, target, angle) => {
+    expect(new BrowserOrientationControl(target).screenAngle()).toBe(angle);
+  });
+});

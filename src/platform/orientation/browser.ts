@@ -12,6 +12,7 @@ export type OrientationLock =
 
 /** What the browser's screen orientation offers (`lock` is missing from some type libraries). */
 export interface LockableOrientation {
+  readonly angle?: number;
   lock?: (orientation: OrientationLock) => Promise<void>;
   unlock?: () => void;
 }
@@ -54,6 +55,15 @@ export class BrowserOrientationControl implements OrientationControl {
       await target.lock?.(lock);
     } catch (error) {
       debugPrint('Orientation lock not applied: ' + String(error));
+    }
+  }
+
+  screenAngle(): number {
+    try {
+      const angle = this.screenOrientation()?.angle;
+      return typeof angle === 'number' && Number.isFinite(angle) ? ((angle % 360) + 360) % 360 : 0;
+    } catch {
+      return 0;
     }
   }
 }
