@@ -23,6 +23,8 @@ export function ScaleDownToFit({ children, className, sx }: { children: ReactNod
     // offsetWidth is the content's own width: the transform below does not change it.
     const fit = () => setScale(scaleDownFactor(content.offsetWidth, box.clientWidth));
     fit();
+    // Without resize notifications (a test's DOM), the first measure stands.
+    if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(fit);
     observer.observe(box);
     observer.observe(content);
