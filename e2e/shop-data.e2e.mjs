@@ -2,33 +2,15 @@
 // requests, wide prices, hostile descriptions), search as the way to a product, and the page on a
 // wide screen. Runs on the test build (dist-shop/, built with `node scripts/build.mjs --shop`).
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
-import { startDemoServer } from '../scripts/lib/server.mjs';
 import { assertPainted, fingerTap, fingerTapAt } from './finger.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
+import { shop } from './shopServer.mjs';
 
-const root = join(import.meta.dirname, '..');
 const ENDPOINT = '/api/2022-01/graphql.json';
 const SHIRT = 0;
 const VINYL = 1;
 const POSTER = 2;
-
-let shopServer = null;
-
-/** The test build's server, started on first use and stopped with the runner. */
-function shop() {
-  shopServer ??= (async () => {
-    const info = join(root, '.cache', 'build-shop.json');
-    if (!existsSync(join(root, 'dist-shop', 'index.html')) || !existsSync(info)) {
-      throw new Error('dist-shop/ is not built: run `node scripts/build.mjs --shop`');
-    }
-    const { origin } = JSON.parse(readFileSync(info, 'utf8'));
-    return startDemoServer({ port: Number(new URL(origin).port), dist: 'dist-shop' });
-  })();
-  return shopServer;
-}
 
 /** A page of the test build with test hooks on, at the dashboard; `viewport` for a screen other than a phone's. */
 async function shopPage(browser, { viewport } = {}) {
