@@ -13,7 +13,8 @@ function followInPageLink(event: MouseEvent<HTMLElement>): void {
   if (!link || !event.currentTarget.contains(link)) return;
   event.preventDefault();
   const id = decodeFragment((link.getAttribute('href') ?? '').slice(1));
-  const target = [...event.currentTarget.querySelectorAll('[id]')].find((element) => element.getAttribute('id') === id);
+  // A target is named by its id, or by the name of an old-style anchor.
+  const target = [...event.currentTarget.querySelectorAll('[id], a[name]')].find((element) => (element.getAttribute('id') ?? element.getAttribute('name')) === id);
   target?.scrollIntoView({ block: 'start' });
 }
 
