@@ -1,5 +1,6 @@
 // The demo's local server: the built app plus every outside party it talks to, offline.
-// Usage: node demo/server.mjs --port <p> [--host 127.0.0.1] [--dist dist] [--content demo/generated]
+// Usage: node demo/server.mjs --port <p> [--host 127.0.0.1] [--dist dist] [--content demo/generated] [--origin URL]
+// --origin: where the app reaches the server, when not at http://host:port (addresses in replies name it).
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,7 +29,8 @@ const analytics = JSON.parse(readFileSync(join(root, 'src/config/generated/analy
 const ids = readFileSync(join(root, 'src/config/generated/ids.ts'), 'utf8');
 const routes = [...new Set([...ids.matchAll(/'(\/[a-z]+_\d+_[0-9a-f]{10})'/g)].map((m) => m[1]))];
 
-const demo = createDemoServer({ dist, content, analytics, routes });
+const origin = options.origin ? new URL(options.origin).origin : null;
+const demo = createDemoServer({ dist, content, analytics, routes, origin });
 demo.server.listen(port, host, () => {
   const address = demo.server.address();
   console.log(`Serving on http://${host}:${address.port}`);

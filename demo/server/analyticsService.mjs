@@ -12,10 +12,16 @@ export const NO_INTERSTITIALS = 'no-interstitials';
 const MAX_REPLY_BYTES = 64 * 1024;
 const MAX_KEPT = 2000;
 
+/** The test the request's "demo-test" cookie names; a cookie that is not URI-encoded text is a 400. */
 export function testIdOf(req) {
   for (const part of (req.headers.cookie ?? '').split(';')) {
     const [name, ...value] = part.trim().split('=');
-    if (name === TEST_COOKIE) return decodeURIComponent(value.join('='));
+    if (name !== TEST_COOKIE) continue;
+    try {
+      return decodeURIComponent(value.join('='));
+    } catch {
+      throw Object.assign(new Error(`malformed ${TEST_COOKIE} cookie`), { status: 400 });
+    }
   }
   return null;
 }

@@ -30,6 +30,11 @@ const received = async (test) => (await fetch(`${base}/__test/analytics?test=${t
 const putReply = (test, reply) => fetch(`${base}/__test/ping-reply/${test}`, { method: 'PUT', body: JSON.stringify(reply) });
 
 describe('builder analytics service', () => {
+  it.each(['bad%E0%A4%A', '%'])('answers a ping whose demo-test cookie is malformed (%s) with 400', async (cookie) => {
+    const response = await ping(cookie);
+    expect(response.status).toBe(400);
+  });
+
   it('answers a ping with the settings, or with interstitials off for tests not about ads', async () => {
     expect(await (await ping(null)).json()).toEqual({ isEnabled: true, interstitialDelay: 120000 });
     expect(await (await ping('no-interstitials')).json()).toEqual({ isEnabled: false, interstitialDelay: 120000 });

@@ -3,18 +3,16 @@
 // error-reporting ingest), all on one origin. Tests read and clear what it saw under /__test/.
 import { createServer } from 'node:http';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
-import { gunzip, inflate } from 'node:zlib';
 import { createAnalyticsService } from './analyticsService.mjs';
+import { readBody } from './body.mjs';
 import { parseEnvelope } from './envelope.mjs';
 import sirv from 'sirv';
 import { fileUnder, regularFile, sendFile } from './files.mjs';
 import { pushDemoPage } from './pushDemo.mjs';
 import { loadStation, streamStation } from './radio.mjs';
-import { isStorefrontRequest, serveStorefront } from './storefront.mjs';
+import { createStorefrontService, isStorefrontRequest } from './storefront.mjs';
 
-/** Request bodies past this size get 413. */
-export const MAX_BODY = 1024 * 1024;
+export { MAX_BODY } from './body.mjs';
 /** The ingest keeps the latest envelopes only. */
 export const MAX_INGEST = 300;
 const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
@@ -36,31 +34,6 @@ function sendJson(res, status, value, headers = {}) {
 function sendEmpty(res, status, headers = {}) {
   res.writeHead(status, { 'Content-Length': 0, 'Cache-Control': 'no-store', ...headers });
   res.end();
-}
-
-const clientError = (status, message) => Object.assign(new Error(message), { status });
-
-async function readBody(req) {
-  const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > MAX_BODY) throw clientError(413, 'body too large');
-  const chunks = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += chunk.length;
-    if (size > MAX_BODY) throw clientError(413, 'body too large');
-    chunks.push(chunk);
-  }
-  const body = Buffer.concat(chunks);
-  const encoding = (req.headers['content-encoding'] ?? '').toLowerCase();
-  const unpack = encoding === 'gzip' ? gunzip : encoding === 'deflate' ? inflate : null;
-  if (!unpack) return body;
-  try {
-    // The unpacked body is capped too: a small bomb must not fill the memory.
-    return await promisify(unpack)(body, { maxOutputLength: MAX_BODY });
-  } catch (error) {
-    if (error?.code === 'ERR_BUFFER_TOO_LARGE' || error instanceof RangeError) throw clientError(413, 'body too large');
-    throw clientError(400, `cannot ${encoding}-decode the body`);
-  }
 }
 
 /** Counts what a response sends, so tests can tell whole downloads from ranged ones. */
@@ -87,6 +60,12 @@ function recordRequest(log, req, res, path) {
   };
 }
 
+function listeningOrigin(server) {
+  const address = server.address();
+  if (!address || typeof address === 'string') return 'http://127.0.0.1';
+  return `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`;
+}
+
 function sendHtml(res, html) {
   const body = Buffer.from(html);
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': body.length, 'Cache-Control': 'no-store' });
@@ -96,10 +75,13 @@ function sendHtml(res, html) {
 /**
  * `dist`: the built app; `content`: the generated audio (music/, radio/);
  * `analytics`: `{ appKey, shortAppId }` of the app; `routes`: the app's activity routes
- * (offered on the push demo page).
+ * (offered on the push demo page); `origin`: where the server is reached, which the addresses
+ * in its replies name (by default the address it listens on; never a request's Host header).
  */
-export function createDemoServer({ dist, content, analytics, routes = [] }) {
+export function createDemoServer({ dist, content, analytics, routes = [], origin = null }) {
   const analyticsService = createAnalyticsService(analytics, { cors: CORS });
+  const ownOrigin = () => origin ?? listeningOrigin(server);
+  const storefront = createStorefrontService({ origin: ownOrigin });
   const requests = [];
   const ingest = [];
   const stations = new Map();
@@ -164,7 +146,7 @@ export function createDemoServer({ dist, content, analytics, routes = [] }) {
     }
     recordRequest(requests, req, res, path);
 
-    if (isStorefrontRequest(path)) return serveStorefront(req, res);
+    if (isStorefrontRequest(path)) return storefront.serve(req, res);
 
     const ingestMatch = /^\/api\/([^/]+)\/(envelope|store)\/?$/.exec(path);
     if (ingestMatch || path.startsWith('/api/')) {

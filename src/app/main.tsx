@@ -21,6 +21,7 @@ import { replayEarlyTaps } from './earlyTaps';
 import { canHydrate } from './hydration';
 import { runGuarded } from './guardedZone';
 import { prefetchScreens, registerScreens } from './screens';
+import { offerSearchForShop } from './shopSearch';
 
 /** Builds the app record from the generated tables, in the order the builder expects. */
 export function buildAppRecord(activities: readonly Activity[] = ConfigTables.activities): AppRecord {
@@ -33,7 +34,7 @@ export function buildAppRecord(activities: readonly Activity[] = ConfigTables.ac
   const appId = ConfigTables.appId;
   const pageShownHookSettings = new PageShownHookSettings({ hookFlag: false, hookCount1: 0, hookCount2: 0, appId, hookText: '' });
   return ConfigTables.buildAppRecord({
-    activities,
+    activities: offerSearchForShop(activities),
     theme,
     bannerAdUnits,
     interstitialAdUnits,

@@ -1,8 +1,11 @@
 import type { Activity } from '../config/activities';
-import type { ActivityConfig, ActivityConfigArgs } from '../config/activityConfig';
+import type { ActivityConfigArgs } from '../config/activityConfig';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { OpenSearchAction } from '../pages/search/OpenSearchAction';
 import { exposeForTests, readTestHookSetting } from '../toolkit/testHooks';
+import { copyConfig, withConfig } from './activityCopies';
+
+export { copyConfig } from './activityCopies';
 
 /**
  * Configurations that only tests run, chosen per session (sessionStorage "app.testConfig", a list
@@ -16,30 +19,13 @@ export function testConfigurationNames(): ReadonlySet<string> {
   return new Set((value ?? '').split(',').map((s) => s.trim()).filter(Boolean));
 }
 
-type ConfigCopy = { copyWith?: (changes: Partial<ActivityConfigArgs>) => ActivityConfig };
-
-/** A copy of a configuration with some fields changed, of the same class. */
-export function copyConfig<C extends ActivityConfig>(config: C, changes: Partial<ActivityConfigArgs>): C {
-  const own = (config as unknown as ConfigCopy).copyWith;
-  if (typeof own === 'function') return own.call(config, changes) as C;
-  // Every configuration takes its own fields, by name, as its arguments.
-  const Class = config.constructor as new (args: object) => C;
-  return new Class({ ...config, ...changes });
-}
-
-function withConfig(activity: Activity, config: ActivityConfig): Activity {
-  const copy = Object.create(Object.getPrototypeOf(activity) as object) as Activity;
-  Object.assign(copy, activity, { config });
-  return copy;
-}
-
 /** The activities of the named test configurations; the app's own when none is named. */
 export function applyTestConfiguration(activities: readonly Activity[], names: ReadonlySet<string>): readonly Activity[] {
   if (names.size === 0) return activities;
   const mainDashboard = activities.find((a) => a.kind === 'dashboard');
   return activities.map((activity) => {
     const changes: { -readonly [K in keyof ActivityConfigArgs]?: ActivityConfigArgs[K] } = {};
-    if (names.has('search')) changes.actions = [...activity.config.actions, OpenSearchAction];
+    if (names.has('search') && !activity.config.actions.includes(OpenSearchAction)) changes.actions = [...activity.config.actions, OpenSearchAction];
     if (names.has('drawer') && (activity === mainDashboard || activity.kind === 'qibla')) changes.navigationKind = 'drawer';
     return Object.keys(changes).length === 0 ? activity : withConfig(activity, copyConfig(activity.config, changes));
   });

@@ -2,7 +2,7 @@ import { Box, Button } from '@mui/material';
 import { logger } from '../toolkit/logging';
 import { useRegistry } from '../toolkit/registryHooks';
 import { useSnackBar } from '../toolkit/snackBar';
-import { cartProvider, StateButtonCheckout } from './CartNotifier';
+import { addToCartFailureText, cartProvider, StateButtonCheckout } from './CartNotifier';
 import type { Product } from './records';
 import { useVariantSelection } from './useSelection';
 
@@ -27,7 +27,13 @@ export function AddToCartButton({ product }: { product: Product }) {
         variant="contained"
         color="primary"
         disabled={!selection.canAddToCart}
-        onClick={() => add().catch((error: unknown) => logger.error(error, { feature: 'storefront cart' }))}
+        onClick={() =>
+          add().catch((error: unknown) => {
+            logger.error(error, { feature: 'storefront cart' });
+            // Replaces an "Added to cart" still showing, which would say the opposite.
+            snackBar.show({ message: addToCartFailureText(error), variant: 'error' });
+          })
+        }
         sx={{ width: '100%', maxWidth: 500, height: 60, fontSize: 20, display: 'flex' }}
       >
         {label}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RegistryRef } from '../toolkit/registry';
-import { CartNotifier, StateButtonCheckout, stateButtonCheckoutText } from './CartNotifier';
+import { addToCartFailureText, CartNotifier, StateButtonCheckout, stateButtonCheckoutText } from './CartNotifier';
 import { Product } from './records';
 import { productJson } from './testing/productJson';
 
@@ -56,5 +56,29 @@ describe('CartNotifier.addToCart', () => {
     const { notifier } = cart(3);
     await Promise.all([notifier.addToCart('p', 'v'), notifier.addToCart('p', 'v')]);
     expect(notifier.lines.map((l) => l.quantity)).toEqual([2]);
+  });
+});
+
+describe('addToCartFailureText', () => {
+  it.each<[string, number | null, (n: CartNotifier) => Promise<void>, string]>([
+    ['the first add of a variant out of stock', 0, (n) => n.addToCart('p', 'v'), 'Out of stock: not added to cart'],
+    ['an add beyond the stock', 1, async (n) => (await n.addToCart('p', 'v'), n.addToCart('p', 'v')), 'Only 1 in stock: not added to cart'],
+  ])('tells %s in the app\'s words', async (_name, stock, add, text) => {
+    const { notifier } = cart(stock);
+    const error = await add(notifier).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(addToCartFailureText(error)).toBe(text);
+  });
+
+  it('tells a failed reload without naming a quantity', async () => {
+    const { notifier, shop } = cart(3);
+    shop.fail = true;
+    const error = await notifier.addToCart('p', 'v').then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(addToCartFailureText(error)).toBe('Could not add to cart');
   });
 });

@@ -23,8 +23,28 @@ export function stateButtonCheckoutText(state: StateButtonCheckout): string {
   return `StateButtonCheckout.${state}`;
 }
 
+/** An add beyond the variant's available quantity. */
+export class QuantityUnavailableError extends StorefrontException {
+  constructor(
+    readonly desired: number,
+    readonly available: number,
+  ) {
+    super(`The desired quantity ${desired} is not available. Max is ${available}`);
+  }
+}
+
 function unavailable(desired: number, max: number): StorefrontException {
-  return new StorefrontException(`The desired quantity ${desired} is not available. Max is ${max}`);
+  return new QuantityUnavailableError(desired, max);
+}
+
+/** What the user is told when an add fails (the error itself goes to the log). */
+export function addToCartFailureText(error: unknown): string {
+  for (let cause: unknown = error; cause instanceof Error; cause = cause.cause) {
+    if (cause instanceof QuantityUnavailableError) {
+      return cause.available > 0 ? `Only ${cause.available} in stock: not added to cart` : 'Out of stock: not added to cart';
+    }
+  }
+  return 'Could not add to cart';
 }
 
 /** The in-memory cart; lines are never removed. */

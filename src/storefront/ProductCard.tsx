@@ -3,13 +3,12 @@ import { Box, Card, CardActionArea, CircularProgress } from '@mui/material';
 import { Color, colorCss } from '../toolkit/colorScheme';
 import { MaterialIcon } from '../toolkit/icons';
 import { useThemeData } from '../toolkit/PageTheme';
+import { ScaleDownToFit } from '../toolkit/ScaleDownToFit';
 import { fontFamilyCss } from '../toolkit/themeCss';
 import { cardCurrencySymbol } from './currency';
 import { doubleText } from './json';
 import type { Product, ProductVariant } from './records';
 import { themeTextCss } from './themeText';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
 /** A recommended product: image, title and price; a tap runs `onTap`. */
 export function ProductCard({ product, onTap }: { product: Product; onTap: () => void }) {
@@ -53,11 +52,11 @@ function ProductCardPrice({ variant }: { variant: ProductVariant }) {
   return (
     <Box className="product-card-price" sx={{ display: 'flex', px: '16px', alignItems: 'baseline' }}>
       {compareAt !== null && compareAt > variant.priceV2.amount && (
-        <Box component="s" sx={{ ...oneLine, fontFamily: roboto, color: colorCss(Color.withOpacity(theme.colorScheme.onSurface, 0.3)), mr: '8px' }}>
-          {symbol + doubleText(compareAt)}
-        </Box>
+        <ScaleDownToFit sx={{ fontFamily: roboto, color: colorCss(Color.withOpacity(theme.colorScheme.onSurface, 0.3)), mr: '8px' }}>
+          <s>{symbol + doubleText(compareAt)}</s>
+        </ScaleDownToFit>
       )}
-      <Box sx={{ ...oneLine, ...themeTextCss(theme, 'titleSmall'), fontFamily: roboto, color: colorCss(theme.colorScheme.primary) }}>{symbol + doubleText(variant.priceV2.amount)}</Box>
+      <ScaleDownToFit sx={{ ...themeTextCss(theme, 'titleSmall'), fontFamily: roboto, color: colorCss(theme.colorScheme.primary) }}>{symbol + doubleText(variant.priceV2.amount)}</ScaleDownToFit>
     </Box>
   );
 }

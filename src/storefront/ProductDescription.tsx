@@ -1,8 +1,30 @@
-import { useMemo } from 'react';
+import { useMemo, type MouseEvent } from 'react';
 import { Box } from '@mui/material';
 import { Color, colorCss } from '../toolkit/colorScheme';
 import { useThemeData } from '../toolkit/PageTheme';
 import { sanitizeDescriptionHtml } from './sanitizeHtml';
+
+/**
+ * An in-page link scrolls to its target inside the description instead of changing the address:
+ * a fragment of its own would count as a step in the app's page history.
+ */
+function followInPageLink(event: MouseEvent<HTMLElement>): void {
+  const link = (event.target as Element).closest?.('a[href^="#"]');
+  if (!link || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  const id = decodeFragment((link.getAttribute('href') ?? '').slice(1));
+  // A target is named by its id, or by the name of an old-style anchor.
+  const target = [...event.currentTarget.querySelectorAll('[id], a[name]')].find((element) => (element.getAttribute('id') ?? element.getAttribute('name')) === id);
+  target?.scrollIntoView({ block: 'start' });
+}
+
+function decodeFragment(fragment: string): string {
+  try {
+    return decodeURIComponent(fragment);
+  } catch {
+    return fragment;
+  }
+}
 
 /** The product's description, rendered from its sanitised HTML; every heading at most 20. */
 export function ProductDescription({ descriptionHtml }: { descriptionHtml: string }) {
@@ -24,6 +46,7 @@ export function ProductDescription({ descriptionHtml }: { descriptionHtml: strin
         '& h5, & h4, & h3': lighter,
         '& h2, & h1': plain,
       }}
+      onClick={followInPageLink}
       dangerouslySetInnerHTML={{ __html: html }}
     />
   );

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { Color, colorCss } from '../toolkit/colorScheme';
 import { useThemeData } from '../toolkit/PageTheme';
+import { ScaleDownToFit } from '../toolkit/ScaleDownToFit';
 import { fontFamilyCss } from '../toolkit/themeCss';
 import { priceCurrencySymbol } from './currency';
 import { doubleText } from './json';
@@ -23,8 +24,6 @@ export function shownPrices(selection: VariantSelection): { price: number; compa
   return { price, compareAt };
 }
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
-
 export function ProductPriceRow({ product }: { product: Product }) {
   const theme = useThemeData();
   const selection = useVariantSelection(product);
@@ -35,17 +34,13 @@ export function ProductPriceRow({ product }: { product: Product }) {
   return (
     <Box className="product-price-row" sx={{ px: '32px', display: 'flex', alignItems: 'baseline', justifyContent: 'flex-start' }}>
       {prices.compareAt !== null && prices.compareAt > prices.price && (
-        <Box
-          component="s"
-          className="product-compare-at"
-          sx={{ ...oneLine, fontFamily: roboto, color: colorCss(Color.withOpacity(theme.colorScheme.onBackground, 0.3)), mr: '8px' }}
-        >
-          {symbol + doubleText(prices.compareAt)}
-        </Box>
+        <ScaleDownToFit className="product-compare-at" sx={{ fontFamily: roboto, color: colorCss(Color.withOpacity(theme.colorScheme.onBackground, 0.3)), mr: '8px' }}>
+          <s>{symbol + doubleText(prices.compareAt)}</s>
+        </ScaleDownToFit>
       )}
-      <Box className="product-price" sx={{ ...oneLine, ...themeTextCss(theme, 'headlineSmall'), color: colorCss(theme.colorScheme.primary), fontFamily: roboto }}>
+      <ScaleDownToFit className="product-price" sx={{ ...themeTextCss(theme, 'headlineSmall'), color: colorCss(theme.colorScheme.primary), fontFamily: roboto }}>
         {symbol + doubleText(prices.price)}
-      </Box>
+      </ScaleDownToFit>
     </Box>
   );
 }

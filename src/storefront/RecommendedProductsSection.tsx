@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ShopProductConfig } from '../config/shopProductConfig';
+import { PAGE_WIDTH } from '../toolkit/layout';
 import { useNavigator } from '../toolkit/navigator';
 import { useThemeData } from '../toolkit/PageTheme';
 import { useAsyncValue } from '../toolkit/registryHooks';
@@ -40,9 +41,12 @@ export function RecommendedProductsSection({ product, config }: { product: Produ
 
 function RecommendedProductItem({ product, config }: { product: Product; config: ShopProductConfig }) {
   const navigator = useNavigator();
+  // The pushed page's frame is titled by the product it shows, not by the page it came from.
+  const open = () => void navigator.push(shopProductRoute(config.copyWith({ title: product.title }), product.id));
   return (
-    <Box role="listitem" sx={{ flex: 'none', width: '45vw', ml: '4px', height: '100%' }}>
-      <ProductCard product={product} onTap={() => void navigator.push(shopProductRoute(config, product.id))} />
+    // 0.45 of the column the page is drawn in (a phone's screen), not of a wider window.
+    <Box role="listitem" sx={{ flex: 'none', width: `calc(0.45 * ${PAGE_WIDTH})`, ml: '4px', height: '100%' }}>
+      <ProductCard product={product} onTap={open} />
     </Box>
   );
 }

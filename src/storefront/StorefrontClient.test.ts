@@ -1,11 +1,11 @@
 import { graphql } from 'graphql/index.js';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootValue } from '../../demo/server/storefront/resolvers.mjs';
 import { schema } from '../../demo/server/storefront/schema.mjs';
 import { StorefrontSettings } from '../config/storefrontSettings';
 import { FakeHttpClient, type FakeHandler, type FakeRequest } from '../platform/http/fake';
 import { ProductLoadError } from './errors';
-import { StorefrontClient } from './StorefrontClient';
+import { STOREFRONT_REQUEST_TIMEOUT_MS, StorefrontClient } from './StorefrontClient';
 
 const SHIRT = 'gid://shopify/Product/7480237326580';
 
@@ -31,6 +31,12 @@ async function failure(promise: Promise<unknown>): Promise<unknown> {
   }
   throw new Error('expected a failure');
 }
+
+const withoutTypenames = (value: unknown): unknown => {
+  if (Array.isArray(value)) return value.map(withoutTypenames);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).filter(([key]) => key !== '__typename').map(([key, v]) => [key, withoutTypenames(v)]));
+};
 
 const body = (request: FakeRequest) => JSON.parse(request.body ?? '{}') as Record<string, unknown>;
 
@@ -72,6 +78,17 @@ describe('StorefrontClient.fetchProductById', () => {
       { title: 'There was an error while trying to load product', message: 'Shopify product ID wrong format.\nExample: gid://shopify/Product/7480237326580' },
     ],
     ['an unknown product', () => Response.json({ data: { product: null } }), false, { title: 'The product not found', message: 'Example: gid://shopify/Product/7480237326580' }],
+    ['a reply without the __typename members the cache asks for', async (request) => Response.json(withoutTypenames(await (await shop(request)).json())), false, general],
+    [
+      'a product without its priceRange',
+      async (request) => {
+        const reply = (await (await shop(request)).json()) as { data: { product: Record<string, unknown> } };
+        delete reply.data.product.priceRange;
+        return Response.json(reply);
+      },
+      false,
+      general,
+    ],
   ])('reports %s as its load error text', async (_name, handler, offline, expected) => {
     expect(await decoded(handler, offline)).toEqual(expected);
   });
@@ -96,6 +113,39 @@ describe('StorefrontClient.fetchProductById', () => {
     const second = await c.fetchProductById([SHIRT]);
     expect(second[0].equals(first[0])).toBe(true);
     expect(http.requests).toHaveLength(requests);
+  });
+
+  describe('a request that gets no answer', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const stalled = async (fetch: (c: StorefrontClient) => Promise<unknown>) => {
+      vi.useFakeTimers();
+      const { client: c } = client(() => new Promise<Response>(() => {}));
+      let settled: unknown = 'pending';
+      fetch(c).then(
+        () => (settled = 'answered'),
+        (error: unknown) => (settled = error),
+      );
+      await vi.advanceTimersByTimeAsync(STOREFRONT_REQUEST_TIMEOUT_MS - 1);
+      const before = settled;
+      await vi.advanceTimersByTimeAsync(1);
+      return { before, after: settled };
+    };
+
+    it('fails a product load after the time limit as the network failure', async () => {
+      const { before, after } = await stalled((c) => c.fetchProductById([SHIRT]));
+      expect(before).toBe('pending');
+      expect(after).toBeInstanceOf(ProductLoadError);
+      expect(JSON.parse(String(after))).toEqual(network);
+    });
+
+    it('fails recommendations after the time limit too', async () => {
+      const { before, after } = await stalled((c) => c.fetchRecommendedProducts(SHIRT));
+      expect(before).toBe('pending');
+      expect(String(after)).toMatch(/^Exception: /);
+    });
   });
 
   it('answers a retry after a failure from the shop, not from the cache', async () => {

@@ -1,4 +1,4 @@
-import { Client, fetchExchange, gql, type CombinedError, type OperationResult, type RequestPolicy } from '@urql/core';
+import { Client, fetchExchange, gql, mapExchange, type CombinedError, type OperationResult, type RequestPolicy } from '@urql/core';
 import { cacheExchange, type KeyingConfig } from '@urql/exchange-graphcache';
 import type { StorefrontSettings } from '../config/storefrontSettings';
 import { httpClient, type HttpClient } from '../platform/http';
@@ -16,6 +16,48 @@ import {
 import { isObject, type JsonObject } from './json';
 import { readProductById, readProductRecommendations } from './queries';
 import { Product } from './records';
+
+/** How long a storefront request may go unanswered before it fails as a lost connection does. */
+export const STOREFRONT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A request that got no whole answer within the time limit. */
+export class StorefrontTimeoutError extends Error {
+  readonly code = 'storefront-timeout';
+
+  constructor(ms: number) {
+    super(`The shop gave no answer within ${ms} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/**
+ * `fetch` that fails once `ms` have passed without an answer; the reading of the body is cut at
+ * the same moment, so a reply that stalls half-way ends too.
+ */
+function fetchWithin(http: HttpClient, url: string, init: RequestInit | undefined, ms: number): Promise<Response> {
+  const controller = new AbortController();
+  const outer = init?.signal;
+  return new Promise<Response>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      const error = new StorefrontTimeoutError(ms);
+      reject(error);
+      controller.abort(error);
+    }, ms);
+    // The client ends its request when the operation is over: the limit has nothing left to guard.
+    outer?.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        controller.abort(outer.reason);
+      },
+      { once: true },
+    );
+    http.fetch(url, { ...init, signal: controller.signal }).then(resolve, (error: unknown) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+  });
+}
 
 /** Where the client sends its operations, with the headers every request carries. */
 export class StorefrontLink {
@@ -62,12 +104,17 @@ const WRONG_FORMAT_MESSAGE = `Shopify product ID wrong format.\n${PRODUCT_ID_EXA
 export function isNetworkFailure(error: CombinedError): boolean {
   const underlying = error.networkError;
   if (!underlying) return false;
+  if (underlying instanceof StorefrontTimeoutError) return true;
   if (String(underlying).toUpperCase().includes('NO ADDRESS')) return true;
   return error.response === undefined && underlying instanceof TypeError;
 }
 
-/** The product load failure a failed or empty result stands for, or null when the result holds a product. */
-export function classifyProductResult(result: Pick<OperationResult, 'error' | 'data'>): ProductLoadError | null {
+/**
+ * The product load failure a failed or empty result stands for, or null when the result holds a
+ * product. `replyHeldProduct`: the shop's own reply named a product, so a result without one is
+ * a reply the cache could not read (members it needs are missing), not an unknown product.
+ */
+export function classifyProductResult(result: Pick<OperationResult, 'error' | 'data'>, replyHeldProduct = false): ProductLoadError | null {
   const error = result.error;
   if (error?.networkError) {
     return new ProductLoadError(isNetworkFailure(error) ? PRODUCT_NETWORK_FAILED : PRODUCT_LOAD_FAILED, null);
@@ -78,6 +125,7 @@ export function classifyProductResult(result: Pick<OperationResult, 'error' | 'd
   }
   const data: unknown = result.data;
   if (!isObject(data) || data.product === null || data.product === undefined) {
+    if (replyHeldProduct) return new ProductLoadError(PRODUCT_LOAD_FAILED, null);
     return new ProductLoadError(PRODUCT_NOT_FOUND, PRODUCT_ID_EXAMPLE);
   }
   return null;
@@ -87,8 +135,10 @@ export function classifyProductResult(result: Pick<OperationResult, 'error' | 'd
 export class StorefrontClient {
   readonly link: StorefrontLink;
   readonly client: Client;
+  /** Per operation, whether the shop's last reply to it named a product (before the cache read it). */
+  private readonly repliedWithProduct = new Map<number, boolean>();
 
-  constructor(settings: StorefrontSettings, http: HttpClient = httpClient()) {
+  constructor(settings: StorefrontSettings, http: HttpClient = httpClient(), timeoutMs: () => number = () => STOREFRONT_REQUEST_TIMEOUT_MS) {
     this.link = new StorefrontLink(storefrontEndpoint(settings.shopDomain), { [ACCESS_TOKEN_HEADER]: settings.storefrontAccessToken }, http);
     const requestPolicy: RequestPolicy = settings.useCache ? 'cache-first' : 'network-only';
     const link = this.link;
@@ -97,15 +147,24 @@ export class StorefrontClient {
       requestPolicy,
       preferGetMethod: false,
       fetchOptions: { headers: { ...link.headers } },
-      fetch: (input, init) => link.http.fetch(String(input), init),
-      exchanges: [cacheExchange({ keys, logger: (severity, message) => logger.debug(`graphcache ${severity}: ${message}`) }), fetchExchange],
+      fetch: (input, init) => fetchWithin(link.http, String(input), init, timeoutMs()),
+      exchanges: [
+        cacheExchange({ keys, logger: (severity, message) => logger.debug(`graphcache ${severity}: ${message}`) }),
+        mapExchange({
+          onResult: (result) => {
+            const data: unknown = result.data;
+            this.repliedWithProduct.set(result.operation.key, isObject(data) && isObject(data.product));
+          },
+        }),
+        fetchExchange,
+      ],
     });
   }
 
   /** The product of the first id of the list, as a one-element list; a failure is a `ProductLoadError`. */
   async fetchProductById(ids: readonly string[]): Promise<Product[]> {
     const result = await this.client.query(productByIdDocument, { productId: ids[0] }, {}).toPromise();
-    const failure = classifyProductResult(result);
+    const failure = classifyProductResult(result, this.repliedWithProduct.get(result.operation.key) === true);
     if (failure) throw failure;
     return [Product.fromJson((result.data as JsonObject).product as JsonObject)];
   }

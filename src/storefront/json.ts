@@ -91,6 +91,11 @@ export function doubleAt(json: JsonObject, key: string): number {
   return value;
 }
 
+export function optionalDoubleAt(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  return value === null || value === undefined ? null : doubleAt(json, key);
+}
+
 export function textsAt(json: JsonObject, key: string): readonly string[] {
   return listAt(json, key).map((element, i) => {
     if (typeof element !== 'string') throw wrong(`${key}[${i}]`, 'a text', element);

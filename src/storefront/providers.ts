@@ -1,14 +1,16 @@
 // The storefront's app-wide values: the client, the product and recommendation families, the
 // review service's name.
 import { ProviderRegistry, AsyncFamily, SingleProvider } from '../toolkit/registry';
-import { registeredStorefrontSettings } from './settings';
+import { registeredStorefrontSettings, storefrontRequestTimeoutMs } from './settings';
 import type { Product } from './records';
 import { StorefrontClient } from './StorefrontClient';
 
 /** The app's storefront settings, as the app root registered them. */
 export const storefrontSettingsProvider = new SingleProvider('storefrontSettingsProvider', () => registeredStorefrontSettings());
 
-export const storefrontClientProvider = new SingleProvider('storefrontClientProvider', (ref) => new StorefrontClient(ref.read(storefrontSettingsProvider)));
+export const storefrontClientProvider = new SingleProvider('storefrontClientProvider', (ref) =>
+  new StorefrontClient(ref.read(storefrontSettingsProvider), undefined, storefrontRequestTimeoutMs),
+);
 
 export const productByIdProvider = new AsyncFamily<string, Product>('productByIdProvider', async (ref, productId) => {
   const products = await ref.read(storefrontClientProvider).fetchProductById([productId]);

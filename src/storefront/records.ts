@@ -1,5 +1,6 @@
 // The records a product reply is read into. Each has one reader over the decoded JSON object;
-// lists keep reply order.
+// lists keep reply order. A member the storefront's schema lets be null is read as null; only
+// what the page cannot do without (ids, titles, prices, addresses) fails the read.
 import { defineRecord, field } from '../toolkit/record';
 import {
   boolAt,
@@ -8,6 +9,7 @@ import {
   intAt,
   objectAt,
   objectsAt,
+  optionalDoubleAt,
   optionalIntAt,
   optionalObjectAt,
   optionalTextAt,
@@ -80,44 +82,50 @@ export class VariantCompareAtPrice extends defineRecord('VariantCompareAtPrice',
 export class ProductImage extends defineRecord('ProductImage', {
   altText: field<string | null>().default(null),
   url: field<string>(),
-  height: field<number>(),
-  id: field<string>(),
-  width: field<number>(),
+  height: field<number | null>().default(null),
+  id: field<string | null>().default(null),
+  width: field<number | null>().default(null),
 }) {
   static fromJson(json: JsonObject): ProductImage {
     return new ProductImage({
       altText: optionalTextAt(json, 'altText'),
       url: textAt(json, 'url'),
-      height: intAt(json, 'height'),
-      id: textAt(json, 'id'),
-      width: intAt(json, 'width'),
+      height: optionalIntAt(json, 'height'),
+      id: optionalTextAt(json, 'id'),
+      width: optionalIntAt(json, 'width'),
     });
   }
 }
 
 export class MediaPreviewImage extends defineRecord('MediaPreviewImage', {
-  altText: field<string>(),
-  id: field<string>(),
-  width: field<number>(),
-  height: field<number>(),
+  altText: field<string | null>().default(null),
+  id: field<string | null>().default(null),
+  width: field<number | null>().default(null),
+  height: field<number | null>().default(null),
 }) {
   static fromJson(json: JsonObject): MediaPreviewImage {
-    return new MediaPreviewImage({ altText: textAt(json, 'altText'), id: textAt(json, 'id'), width: intAt(json, 'width'), height: intAt(json, 'height') });
+    return new MediaPreviewImage({
+      altText: optionalTextAt(json, 'altText'),
+      id: optionalTextAt(json, 'id'),
+      width: optionalIntAt(json, 'width'),
+      height: optionalIntAt(json, 'height'),
+    });
   }
 }
 
 export class ProductMedia extends defineRecord('ProductMedia', {
-  alt: field<string>(),
+  alt: field<string | null>().default(null),
   mediaContentType: field<string>(),
-  previewImage: field<MediaPreviewImage>(),
+  previewImage: field<MediaPreviewImage | null>().default(null),
 }) {
   /** Reads one media edge. */
   static fromJson(edge: JsonObject): ProductMedia {
     const node = objectAt(edge, 'node');
+    const preview = optionalObjectAt(node, 'previewImage');
     return new ProductMedia({
-      alt: textAt(node, 'alt'),
+      alt: optionalTextAt(node, 'alt'),
       mediaContentType: textAt(node, 'mediaContentType'),
-      previewImage: MediaPreviewImage.fromJson(objectAt(node, 'previewImage')),
+      previewImage: preview && MediaPreviewImage.fromJson(preview),
     });
   }
 }
@@ -172,16 +180,17 @@ export class ProductVariant extends defineRecord('ProductVariant', {
   quantityAvailable: field<number | null>().default(null),
   requiresShipping: field<boolean>(),
   selectedOptions: field<readonly SelectedOption[]>(),
-  sku: field<string>(),
+  sku: field<string | null>().default(null),
   title: field<string>(),
-  unitPriceMeasurement: field<UnitPriceMeasurement>(),
-  weight: field<number>(),
+  unitPriceMeasurement: field<UnitPriceMeasurement | null>().default(null),
+  weight: field<number | null>().default(null),
   weightUnit: field<string>(),
 }) {
   static fromJson(json: JsonObject): ProductVariant {
     const image = optionalObjectAt(json, 'image');
     const compareAt = optionalObjectAt(json, 'compareAtPriceV2');
     const product = optionalObjectAt(json, 'product');
+    const measurement = optionalObjectAt(json, 'unitPriceMeasurement');
     return new ProductVariant({
       availableForSale: boolAt(json, 'availableForSale'),
       currentlyNotInStock: boolAt(json, 'currentlyNotInStock'),
@@ -193,10 +202,10 @@ export class ProductVariant extends defineRecord('ProductVariant', {
       quantityAvailable: optionalIntAt(json, 'quantityAvailable'),
       requiresShipping: boolAt(json, 'requiresShipping'),
       selectedOptions: objectsAt(json, 'selectedOptions').map(SelectedOption.fromJson),
-      sku: textAt(json, 'sku'),
+      sku: optionalTextAt(json, 'sku'),
       title: textAt(json, 'title'),
-      unitPriceMeasurement: UnitPriceMeasurement.fromJson(objectAt(json, 'unitPriceMeasurement')),
-      weight: doubleAt(json, 'weight'),
+      unitPriceMeasurement: measurement && UnitPriceMeasurement.fromJson(measurement),
+      weight: optionalDoubleAt(json, 'weight'),
       weightUnit: textAt(json, 'weightUnit'),
     });
   }

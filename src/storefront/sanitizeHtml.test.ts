@@ -43,4 +43,29 @@ describe('sanitizeDescriptionHtml', () => {
     const link = host.querySelector('a');
     expect([link?.getAttribute('href'), link?.getAttribute('target'), link?.getAttribute('rel')]).toEqual(['https://shop.test/', '_blank', 'noopener noreferrer']);
   });
+
+  it('prefixes ids and names, so no element of a description becomes a global of the page', () => {
+    const html = '<a id="__xss">a</a><img name="__xss_img" src="https://shop.test/a.jpg"><p id="user-content-kept">b</p>';
+    const host = parsed(html);
+    document.body.append(host);
+    try {
+      expect([...host.querySelectorAll('[id], [name]')].map((e) => e.getAttribute('id') ?? e.getAttribute('name'))).toEqual([
+        'user-content-__xss',
+        'user-content-__xss_img',
+        'user-content-kept',
+      ]);
+      const page = window as unknown as Record<string, unknown>;
+      expect([page.__xss, page.__xss_img]).toEqual([undefined, undefined]);
+    } finally {
+      host.remove();
+    }
+  });
+
+  it('keeps an in-page link pointing at its prefixed target, opening in place', () => {
+    const host = parsed('<a href="#care">Care</a><h2 id="care">Care</h2><a href="https://shop.test/#top">shop</a>');
+    const [inPage, outside] = [...host.querySelectorAll('a')];
+    expect([inPage.getAttribute('href'), inPage.getAttribute('target')]).toEqual(['#user-content-care', null]);
+    expect(host.querySelector(inPage.getAttribute('href') ?? '')?.textContent).toBe('Care');
+    expect([outside.getAttribute('href'), outside.getAttribute('target')]).toEqual(['https://shop.test/#top', '_blank']);
+  });
 });

@@ -4,7 +4,7 @@ import type { NavigatorKey } from '../toolkit/navigator';
 import { exposeForTests } from '../toolkit/testHooks';
 import { openSearchResult } from '../search/openSearchResult';
 import { openShopProduct, shopProductConfigFromSearch } from './openShopProduct';
-import { overrideUseCacheForTests } from './settings';
+import { overrideRequestTimeoutForTests, overrideUseCacheForTests } from './settings';
 
 /** Opens product pages as a tapped shop search result does, or by product id. */
 export function exposeStorefrontTestHooks(app: AppRecord, navigatorKey: NavigatorKey): void {
@@ -23,5 +23,6 @@ export function exposeStorefrontTestHooks(app: AppRecord, navigatorKey: Navigato
       void openShopProduct(context(), shopProductConfigFromSearch(new ShopProductConfig({ ...found, productId })));
     },
     setUseCache: (useCache: boolean) => overrideUseCacheForTests(useCache),
+    setRequestTimeout: (ms: number | null) => overrideRequestTimeoutForTests(ms),
   });
 }
