@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppDrawer } from '../../config/drawer';
 import { useLocalHistoryEntry } from '../../toolkit/navigator';
 import { PageDrawerContext, type PageDrawerHandle } from '../pageDrawer';
@@ -13,14 +13,22 @@ const DrawerPanel = lazy(() => import('./DrawerPanel').then((m) => ({ default: m
 export function PageDrawerHost({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const [opened, setOpened] = useState(false);
+  // Set at once, not at the next render: a second tap can come before the drawer has re-rendered.
+  const leaving = useRef(false);
   useLocalHistoryEntry(open, () => setOpen(false));
   const handle = useMemo<PageDrawerHandle>(
     () => ({
       open: () => {
+        leaving.current = false;
         setOpened(true);
         setOpen(true);
       },
       close: () => setOpen(false),
+      leaveFor: (opening) => {
+        if (leaving.current) return;
+        leaving.current = true;
+        opening();
+      },
     }),
     [],
   );
