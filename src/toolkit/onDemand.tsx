@@ -26,8 +26,8 @@ export interface OnDemand<M> {
   /** Loads the module; calls while a load runs share it, a failed load is tried again by the next call. */
   load(): Promise<M>;
   /**
-   * For what a user asked for: runs `use` with the module, or reports the failure and tells the user
-   * that it cannot open yet. Never rejects.
+   * For what a user asked for: runs `use` with the module, or reports the failed download and tells
+   * the user that it cannot open yet; the caller has nothing left to handle.
    */
   use(use: (module: M) => unknown): void;
 }
