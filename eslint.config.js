@@ -87,6 +87,21 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', { selector: "ImportExpression[source.value=/^rxjs(\\/|$)/]", message: rxjsMessage }],
     },
   },
+  {
+    // Code loaded on demand goes through one door, which does not keep a failed download.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "ImportExpression[source.value=/^rxjs(\\/|$)/]", message: rxjsMessage },
+        {
+          selector: "ImportExpression:not(CallExpression[callee.name='onDemand'] > ArrowFunctionExpression > ImportExpression, CallExpression[callee.name='onDemand'] > ArrowFunctionExpression > CallExpression ArrayExpression > ImportExpression)",
+          message: "Load code on demand with onDemand(feature, () => import('...')) from src/toolkit/onDemand.",
+        },
+      ],
+    },
+  },
   ...layerConfigs,
   { files: ['src/toolkit/streams.ts'], rules: { 'no-restricted-syntax': 'off' } },
   {

@@ -226,4 +226,28 @@ describe('InterstitialAdManager', () => {
     ads.onScreen!.close();
     expect(opened).toEqual(['/audio', '/audio', '/radio']);
   });
+
+  it('with no interval, an opening while an ad is on screen loses no loaded ad: each is shown or disposed', async () => {
+    const { open, opened, ads, units } = setUp({ interval: 0 });
+    await settle();
+    await open(withAd);
+    await open(withAd);
+    expect(await open(withAd)).toBe(true);
+    const first = ads.onScreen!;
+    await open(withAd);
+    expect(opened).toHaveLength(3); // this opening went through at once, the held one was dropped
+    await settle();
+    first.close();
+    await settle();
+    expect(first.disposed).toBe(true);
+    // The slot holds one ad ready to show; every other ad it loaded was shown and disposed.
+    const held = units[0].loadedAd;
+    expect(units[0].loaded).toBe(true);
+    expect(ads.loadedInterstitials.filter((ad) => ad !== held).every((ad) => ad.disposed)).toBe(true);
+    expect(await open(withAd)).toBe(true);
+    expect(ads.onScreen).toBe(held);
+    ads.onScreen!.close();
+    await settle();
+    expect(ads.loadedInterstitials.filter((ad) => ad !== units[0].loadedAd).every((ad) => ad.disposed)).toBe(true);
+  });
 });

@@ -50,12 +50,12 @@ export function loadSlot(slot: InterstitialAdUnit, ads: MobileAds = mobileAds())
         onAdDismissedFullScreenContent: (closed) => {
           managerOf(unit)?.runPendingProceed();
           forget(unit, closed);
-          loadSlot(unit, ads);
+          reload(unit, ads);
         },
         onAdFailedToShowFullScreenContent: (failed) => {
           managerOf(unit)?.runPendingProceed();
           forget(unit, failed);
-          loadSlot(unit, ads);
+          reload(unit, ads);
         },
         onAdImpression: (shown) => {
           if (!managerOf(unit)) throw new SlotManagerUnsetError();
@@ -71,6 +71,14 @@ export function loadSlot(slot: InterstitialAdUnit, ads: MobileAds = mobileAds())
   });
 }
 
+/**
+ * An opening asked about while the ad was on screen may have refilled the slot already; loading
+ * again would replace that ad without showing or disposing it.
+ */
+function reload(unit: AdMobInterstitialUnit, ads: MobileAds): void {
+  if (!unit.loading && !unit.loaded) loadSlot(unit, ads);
+}
+
 /** Puts the slot's ad on screen, when it has one loaded. */
 export function showSlot(slot: InterstitialAdUnit): void {
   const unit = adMobUnit(slot);
@@ -78,6 +86,8 @@ export function showSlot(slot: InterstitialAdUnit): void {
   const ad = heldAd(unit);
   if (!ad) return;
   unit.loaded = false;
+  // The ad on screen is the screen's now (its callbacks dispose of it); the slot may load the next.
+  unit.loadedAd = null;
   ad.show();
 }
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { whenIdle } from '../toolkit/idle';
 import { CssBaseline } from '@mui/material';
 import { PageShownHook } from '../ads/PageShownHook';
@@ -10,6 +10,8 @@ import { exposeStorefrontTestHooks, registerStorefrontClientProvider } from '../
 import { createNavigatorKey, Navigator } from '../toolkit/navigator';
 import { Provider, useRead, type BuildContext } from '../toolkit/provider';
 import { SnackBarHost } from '../toolkit/snackBar';
+import { lazyView, loadQuietly, onDemand } from '../toolkit/onDemand';
+import { CodeUnavailableNotice } from './CodeUnavailableNotice';
 import { PageTheme } from '../toolkit/PageTheme';
 import { OrientationRouteObserver } from './OrientationRouteObserver';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -35,6 +37,8 @@ function Built({ build }: { build: () => ReactNode }) {
   return <>{build()}</>;
 }
 
+const pushNotificationsCode = onDemand('push notifications', () => import('../services/pushNotifications'));
+
 export function AppRoot({ app }: { app: AppRecord }) {
   const navigatorKey = useRef(createNavigatorKey()).current;
   const started = useRef(false);
@@ -42,7 +46,7 @@ export function AppRoot({ app }: { app: AppRecord }) {
     started.current = true;
     PageShownHook.instance.configurePageShownHook(app);
     // Not awaited; its code loads beside the first screen (openings before it are kept for it).
-    void import('../services/pushNotifications').then(({ initPushNotifications }) => initPushNotifications(navigatorKey, app.activities, app.pushAppId));
+    void loadQuietly(pushNotificationsCode).then((m) => m?.initPushNotifications(navigatorKey, app.activities, app.pushAppId));
     registerStorefrontClientProvider(app);
     exposeStorefrontTestHooks(app, navigatorKey);
   }
@@ -68,6 +72,7 @@ function BuiltApp({ navigatorKey }: { navigatorKey: ReturnType<typeof createNavi
       <title>{app.appName}</title>
       <ErrorBoundary fallback={<RecoveryScreen />}>
         <SnackBarHost>
+          <CodeUnavailableNotice />
           <Navigator navigatorKey={navigatorKey} routes={routes} initialRoute={app.startRoute} observers={observers} routesForAddress={pagesFor} />
         </SnackBarHost>
       </ErrorBoundary>
@@ -77,7 +82,7 @@ function BuiltApp({ navigatorKey }: { navigatorKey: ReturnType<typeof createNavi
 }
 
 // Offline before its code came, there is nothing to warm up: no error reaches the app.
-const WidgetWarmUp = lazy(() => import('./WidgetWarmUp').catch(() => ({ default: () => null })));
+const WidgetWarmUp = lazyView(onDemand('widget warm-up', () => import('./WidgetWarmUp')), (m) => m.default);
 
 /**
  * A screen's first opening pays for the first use of its widgets (their code's first run, their

@@ -16,6 +16,7 @@ import { setBlocErrorReporter } from '../toolkit/cubit';
 import { whenIdle } from '../toolkit/idle';
 import { developerLog, logger } from '../toolkit/logging';
 import { readTestHookSetting } from '../toolkit/testHooks';
+import { onDemand } from '../toolkit/onDemand';
 import { AppRoot } from './AppRoot';
 import { replayEarlyTaps } from './earlyTaps';
 import { canHydrate } from './hydration';
@@ -119,7 +120,7 @@ export function main(): void {
   adoptDevicePlatform();
   if (readTestHookSetting('app.testConfig')) {
     // Only a test session names a test configuration; its code stays out of the app's first screen.
-    void import('./testConfiguration').then((tests) => {
+    onDemand('test configuration', () => import('./testConfiguration')).use((tests) => {
       const names = tests.testConfigurationNames();
       tests.installTestPlatform(names);
       // The page prerendered at build time shows the real configuration, not this one.

@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { ScreenLoading } from '../pages/ScreenLoading';
+import { ScreenUnavailable } from '../pages/ScreenUnavailable';
+import { lazyView, onDemand } from '../toolkit/onDemand';
 import type { AboutConfig, ActivityConfig, AudioPlayerConfig, DashboardConfig, PhotoGalleryConfig, QiblaConfig, RadioConfig } from '../config/activityConfig';
 import { registerScreenFactory } from '../config/screenFactories';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
@@ -11,45 +13,25 @@ import { GalleryDashboardTileView } from '../gallery/GalleryDashboardTileView';
 
 // The start route's screen loads with the app; every other kind loads when first opened, or
 // earlier, when the first screen is idle (`prefetchScreens`).
-type Loaded<P> = { default: ComponentType<P> };
-
-/** A screen whose code loads on demand; once loaded it renders at once, without a loading frame. */
-function onDemand<P extends object>(load: () => Promise<Loaded<P>>) {
-  let loading: Promise<Loaded<P>> | null = null;
-  let loaded: ComponentType<P> | null = null;
-  const fetch = () =>
-    (loading ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        loading = null; // a failed download is tried again on the next opening
-        throw error;
-      },
-    ));
-  const Lazy = lazy(fetch);
-  function Screen(props: P) {
-    const Component = loaded ?? Lazy;
-    return <Component {...props} />;
-  }
-  return { Screen, fetch };
-}
-
-const about = onDemand(() => import('../pages/AboutScreen').then((m) => ({ default: m.AboutScreen })));
-const audioPlayer = onDemand(() => import('../audio/AudioPlayerScreen').then((m) => ({ default: m.AudioPlayerScreen })));
-const radio = onDemand(() => import('../audio/sources/RadioPlayerScreen').then((m) => ({ default: m.RadioPlayerScreen })));
-const photoGallery = onDemand(() => import('../gallery/PhotoGalleryScreen').then((m) => ({ default: m.PhotoGalleryScreen })));
-const qibla = onDemand(() => import('../qibla/QiblaScreen').then((m) => ({ default: m.QiblaScreen })));
-const AboutScreen = about.Screen;
-const AudioPlayerScreen = audioPlayer.Screen;
-const RadioPlayerScreen = radio.Screen;
-const PhotoGalleryScreen = photoGallery.Screen;
-const QiblaScreen = qibla.Screen;
+const about = onDemand('about screen', () => import('../pages/AboutScreen'));
+const audioPlayer = onDemand('audio player', () => import('../audio/AudioPlayerScreen'));
+const radio = onDemand('radio', () => import('../audio/sources/RadioPlayerScreen'));
+const photoGallery = onDemand('photo gallery', () => import('../gallery/PhotoGalleryScreen'));
+const qibla = onDemand('qibla', () => import('../qibla/QiblaScreen'));
+// Once loaded, a screen renders at once, without a loading frame; one that cannot load goes back.
+const unavailable = { unavailable: ScreenUnavailable };
+const screens = {
+  AboutScreen: lazyView(about, (m) => m.AboutScreen, unavailable),
+  AudioPlayerScreen: lazyView(audioPlayer, (m) => m.AudioPlayerScreen, unavailable),
+  RadioPlayerScreen: lazyView(radio, (m) => m.RadioPlayerScreen, unavailable),
+  PhotoGalleryScreen: lazyView(photoGallery, (m) => m.PhotoGalleryScreen, unavailable),
+  QiblaScreen: lazyView(qibla, (m) => m.QiblaScreen, unavailable),
+};
+const { AboutScreen, AudioPlayerScreen, RadioPlayerScreen, PhotoGalleryScreen, QiblaScreen } = screens;
 
 /** Loads the code of every screen the dashboards open, so that a tap paints the next screen without the network. */
 export function prefetchScreens(): Promise<void> {
-  const all = [about, audioPlayer, radio, photoGallery, qibla].map((screen) => screen.fetch());
+  const all = [about, audioPlayer, radio, photoGallery, qibla].map((screen) => screen.load());
   // Offline or a failed chunk: the screen loads, or says it failed, when it is opened.
   return Promise.allSettled(all).then(() => undefined);
 }

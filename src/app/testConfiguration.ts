@@ -3,6 +3,7 @@ import type { ActivityConfigArgs } from '../config/activityConfig';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { OpenSearchAction } from '../pages/search/OpenSearchAction';
 import { exposeForTests, readTestHookSetting } from '../toolkit/testHooks';
+import { onDemand } from '../toolkit/onDemand';
 import { copyConfig, withConfig } from './activityCopies';
 
 export { copyConfig } from './activityCopies';
@@ -52,7 +53,7 @@ function installGateLog(): void {
 export function installTestPlatform(names: ReadonlySet<string>): void {
   if (names.has('gateLog')) installGateLog();
   if (!names.has('ringtoneFake')) return;
-  void Promise.all([import('../platform/method-channel/fake'), import('../platform/method-channel')]).then(([{ FakeMethodChannel }, channels]) => {
+  onDemand('test platform', () => Promise.all([import('../platform/method-channel/fake'), import('../platform/method-channel')])).use(([{ FakeMethodChannel }, channels]) => {
     const fake = new FakeMethodChannel('ringtone_set').answer('getPlatformSdk', { value: 29 });
     channels.setMethodChannels((name) => (name === fake.name ? fake : new FakeMethodChannel(name)));
     exposeForTests('ringtoneChannel', {

@@ -27,7 +27,8 @@ import { keepThumbnails } from './keepThumbnails';
 import { isPaginationTrigger } from './paginationRule';
 import { PictureCheckedRepository } from './PictureCheckedRepository';
 import { PictureGrid } from './PictureGrid';
-import { loadViewer, PictureGridTile } from './PictureGridTile';
+import { PictureGridTile, viewerCode } from './PictureGridTile';
+import { loadQuietly } from '../toolkit/onDemand';
 import { exposeGalleryTestHooks, useLargeGalleryHook } from './testHooks';
 
 exposeGalleryTestHooks();
@@ -62,7 +63,7 @@ export function PhotoGalleryScreen({ config, createCubit = defaultCubit }: { con
   }, [cubit, layout]);
   useEffect(() => {
     // The viewer is a tap away: have its code ready.
-    void loadViewer().catch(() => undefined);
+    void loadQuietly(viewerCode);
   }, []);
   useEffect(() => {
     let left = false;

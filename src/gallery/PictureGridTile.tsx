@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useRef } from 'react';
+import { memo, Suspense, useRef } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { PhotoGalleryConfig } from '../config/activityConfig';
 import type { GalleryPicture } from '../config/sources';
@@ -6,20 +6,15 @@ import type { GridTileStyle } from '../config/gridTileStyle';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { navigatorOf, PageRoute, type NavigatorState, type Route } from '../toolkit/navigator';
 import { useBuildContext } from '../toolkit/provider';
+import { lazyView, onDemand } from '../toolkit/onDemand';
+import { ScreenUnavailable } from '../pages/ScreenUnavailable';
 import { sharedElementTransition } from '../toolkit/viewTransition';
 import { heroName } from './hero';
 import { PictureThumbnail } from './PictureThumbnail';
 
-type Viewer = (typeof import('./viewer/PictureViewerScreen'))['PictureViewerScreen'];
-
 // Once loaded, the viewer is drawn at once, so the shared-element transition finds its picture.
-let loadedViewer: Viewer | null = null;
-export const loadViewer = () =>
-  import('./viewer/PictureViewerScreen').then((m) => {
-    loadedViewer = m.PictureViewerScreen;
-    return m;
-  });
-const LazyViewer = lazy(() => loadViewer().then((m) => ({ default: m.PictureViewerScreen })));
+export const viewerCode = onDemand('picture viewer', () => import('./viewer/PictureViewerScreen'));
+const LazyViewer = lazyView(viewerCode, (m) => m.PictureViewerScreen, { unavailable: ScreenUnavailable });
 
 export interface PictureGridTileProps {
   tileStyle: GridTileStyle;
@@ -46,7 +41,7 @@ export const PictureGridTile = memo(function PictureGridTile({ pictures, index, 
     const navigator = navigatorOf(context);
     const route = new PageRoute({
       builder: () => {
-        const Viewer = loadedViewer;
+        const Viewer = viewerCode.loaded?.PictureViewerScreen;
         if (Viewer) return <Viewer pictures={pictures} index={index} config={config} wallpaperAllowed={wallpaperAllowed} />;
         return (
           <Suspense fallback={<ViewerLoading />}>
@@ -61,16 +56,15 @@ export const PictureGridTile = memo(function PictureGridTile({ pictures, index, 
         value: (pushed: Route) => {
           let popped: Promise<unknown> = Promise.resolve();
           const image = cell.current?.querySelector('img') ?? null;
-          void loadViewer().then(() =>
-            sharedElementTransition(image, heroName(String(index)), () => {
-              popped = navigator.push(pushed);
-            }),
-          );
+          void sharedElementTransition(image, heroName(String(index)), () => {
+            popped = navigator.push(pushed);
+          });
           return popped;
         },
       },
     });
-    ActivityNavigator.instance.pushGuarded(config, growing, route);
+    // Without its code the viewer cannot open: the gate is not asked, the user is told, and the next tap tries again.
+    viewerCode.use(() => ActivityNavigator.instance.pushGuarded(config, growing, route));
   };
   return (
     <button ref={cell} type="button" className="picture-cell" aria-label={picture.title} onClick={open}>

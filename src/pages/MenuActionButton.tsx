@@ -1,11 +1,18 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { IconButton } from '@mui/material';
 import type { MenuActionDeclaration } from '../config/menuAction';
 import { MaterialIcon } from '../toolkit/icons';
 import { useBuildContext } from '../toolkit/provider';
+import { lazyView, onDemand } from '../toolkit/onDemand';
+
+/** A popup whose code could not be downloaded closes again, so that the next tap tries again. */
+function PopupUnavailable({ onClose }: { onClose: () => void }) {
+  useEffect(() => onClose(), [onClose]);
+  return null;
+}
 
 // A popup of choices loads its menu code the first time it opens.
-const MenuChoicesPopup = lazy(() => import('./MenuChoicesPopup').then((m) => ({ default: m.MenuChoicesPopup })));
+const MenuChoicesPopup = lazyView(onDemand('menu', () => import('./MenuChoicesPopup')), (m) => m.MenuChoicesPopup, { unavailable: PopupUnavailable });
 
 /** The toolbar presentation of a declared action: its icon, running its command or opening its choices. */
 export function MenuActionButton({ declaration }: { declaration: MenuActionDeclaration }) {

@@ -1,9 +1,10 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { MenuAction } from '../config/menuAction';
 import type { BuildContext } from '../toolkit/provider';
+import { lazyView, onDemand } from '../toolkit/onDemand';
 
 // Only pages with four or more actions need the menu's code.
-const OverflowMenuButton = lazy(() => import('./OverflowMenuButton').then((m) => ({ default: m.OverflowMenuButton })));
+const OverflowMenuButton = lazyView(onDemand('overflow menu', () => import('./OverflowMenuButton')), (m) => m.OverflowMenuButton);
 
 /** 0 to 3 actions show as buttons; 4 or more show the first 2 and an overflow menu with the rest. */
 export function layoutActions(context: BuildContext, actions: readonly MenuAction[]): ReactNode[] {

@@ -1,11 +1,14 @@
 import type { MenuAction, MenuChoice } from '../config/menuAction';
 import { defineMenuAction } from '../pages/defineMenuAction';
 import type { BuildContext } from '../toolkit/provider';
+import { onDemand } from '../toolkit/onDemand';
 import { RingtoneKind } from './kinds';
+
+const setterCode = onDemand('set as', () => import('./RingtoneSetter'));
 
 /** Runs the set-as flow; its code loads when a user first asks for it. */
 function setAs(context: BuildContext, kind: RingtoneKind): void {
-  void import('./RingtoneSetter').then((m) => m.RingtoneSetter.setAs(context, kind));
+  setterCode.use((m) => m.RingtoneSetter.setAs(context, kind));
 }
 
 const choice = {

@@ -1,6 +1,9 @@
 import { AppRecordToken } from '../config/appRecordToken';
 import type { BuildContext } from '../toolkit/provider';
+import { onDemand } from '../toolkit/onDemand';
 import type { SearchRepository, SearchResultItem } from './searchTypes';
+
+const searchCode = onDemand('search', () => import('./activitySearch'));
 
 /** Searches the app's activities by their keywords; the search code loads with the first query. */
 export class ActivitySearchRepository implements SearchRepository {
@@ -8,7 +11,7 @@ export class ActivitySearchRepository implements SearchRepository {
     if (query === '') return [];
     // Read at once, without subscribing: a missing app record fails this search.
     const { activities } = context.read(AppRecordToken);
-    const search = await import('./activitySearch');
+    const search = await searchCode.load();
     return search.searchActivities(activities, query);
   }
 }

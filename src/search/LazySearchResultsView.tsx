@@ -1,10 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
+import { lazyView, onDemand } from '../toolkit/onDemand';
 import type { SearchResultsForm } from './SearchResultsView';
 
-// The results' code loads with the first search, not with the page.
-const SearchResultsView = lazy(() => import('./SearchResultsView').then((m) => ({ default: m.SearchResultsView })));
+// The results' code loads with the first search, not with the page; without it the user is told.
+const SearchResultsView = lazyView(onDemand('search results', () => import('./SearchResultsView')), (m) => m.SearchResultsView, { unavailable: () => null });
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 

@@ -98,4 +98,26 @@ describe('SearchCubit', () => {
     pending[0].answer([item('X')]);
     await expect(done).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['results', (p: { answer: (i: SearchResultItem[]) => void }) => p.answer([item('Radio')])],
+    ['a failure', (p: { fail: (e: Error) => void }) => p.fail(new Error('matcher broke'))],
+  ])('an empty query discards the %s of every search started before it', async (_name, finish) => {
+    const { repository, pending } = heldRepository();
+    const cubit = new SearchCubit(repository);
+    const searches = [cubit.search('r', context), cubit.search('ra', context)];
+    await cubit.search('', context);
+    const states = recorded(cubit);
+    finish(pending[0]);
+    finish(pending[1]);
+    await Promise.all(searches);
+    expect(states).toEqual([]);
+    expect(cubit.state).toBeInstanceOf(SearchIdle);
+    // Nothing of the discarded searches is shown under the next one either.
+    void cubit.search('q', context);
+    expect(cubit.state.equals(new SearchResults({ results: [], loading: true }))).toBe(true);
+    pending[2].answer([item('Qibla')]);
+    await settle();
+    expect(cubit.state.equals(new SearchResults({ results: [item('Qibla')], loading: false }))).toBe(true);
+  });
 });

@@ -24,6 +24,8 @@ export class SearchFailed extends SearchState.extend('SearchFailed', {}) {}
 /** The page's search: each query is looked up as it comes, none is cancelled or queued. */
 export class SearchCubit extends Cubit<SearchState> {
   private lastResults: readonly SearchResultItem[] = [];
+  /** Counts the empty queries: a search started before the latest one has nothing left to show. */
+  private clearings = 0;
 
   constructor(readonly repository: SearchRepository) {
     super(new SearchIdle());
@@ -31,21 +33,24 @@ export class SearchCubit extends Cubit<SearchState> {
 
   async search(query: string, context: BuildContext): Promise<void> {
     if (query === '') {
+      this.clearings++;
       this.emit(new SearchIdle());
       return;
     }
     // A separating blank keeps the results of the text before it.
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const clearings = this.clearings;
+    // Leaving the page, or clearing the field, while a search runs is normal: its answer has nowhere to go.
+    const stale = () => this.isClosed || this.clearings !== clearings;
     try {
       this.emit(new SearchResults({ results: this.lastResults, loading: true }));
       const results = await this.repository.searchActivities(query, context);
-      // Leaving the page while a search runs is normal: its answer has nowhere to go.
-      if (this.isClosed) return;
+      if (stale()) return;
       this.emit(new SearchResults({ results, loading: false }));
       this.lastResults = results;
     } catch (error) {
       logger.error(error, { feature: 'search' });
-      if (!this.isClosed) this.emit(new SearchFailed());
+      if (!stale()) this.emit(new SearchFailed());
     }
   }
 }

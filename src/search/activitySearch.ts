@@ -1,7 +1,10 @@
 import type { IFuseOptions } from 'fuse.js';
 import type { Activity } from '../config/activities';
 import type { ActivityConfig } from '../config/activityConfig';
+import { onDemand } from '../toolkit/onDemand';
 import { SearchResultItem } from './searchTypes';
+
+const matcherCode = onDemand('search matcher', () => import('fuse.js/basic'));
 
 type FuseIndex = { search(pattern: string): ReadonlyArray<{ item: string }> };
 
@@ -77,7 +80,7 @@ async function buildIndex(activities: readonly Activity[]): Promise<ActivityInde
   const groups = groupByKeywords(activities);
   if (groups.size === 0) return { groups, matcher: null };
   // The matcher's code loads with the first search, never with the first screen.
-  const { default: Fuse } = await import('fuse.js/basic');
+  const { default: Fuse } = await matcherCode.load();
   return { groups, matcher: new Fuse([...groups.keys()], MATCHER_OPTIONS) };
 }
 

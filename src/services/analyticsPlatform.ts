@@ -1,5 +1,8 @@
 import { firebaseWebSettings } from '../config/firebase';
 import { whenIdle } from '../toolkit/idle';
+import { onDemand } from '../toolkit/onDemand';
+
+const firebaseCode = onDemand('analytics platform', () => import('firebase/app'));
 
 /** The analytics platform's client: the started app, no events in this configuration. */
 export class AnalyticsClient {
@@ -12,7 +15,7 @@ export class AnalyticsClient {
  */
 export async function startAnalyticsPlatform(): Promise<void> {
   await whenIdle();
-  const { initializeApp } = await import('firebase/app');
+  const { initializeApp } = await firebaseCode.load();
   if (firebaseWebSettings) initializeApp(firebaseWebSettings);
   else initializeApp();
 }

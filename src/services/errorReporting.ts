@@ -1,10 +1,13 @@
 import type { AppRecord } from '../config/appRecord';
 import { whenIdle } from '../toolkit/idle';
 import { developerLog } from '../toolkit/logging';
+import { onDemand } from '../toolkit/onDemand';
 
 type SentryModule = typeof import('./sentryClient');
 type SentryEvent = import('@sentry/react').ErrorEvent;
 type SentryHint = import('@sentry/react').EventHint;
+
+const sentryCode = onDemand('error reporting', () => import('./sentryClient'));
 
 /** The options the error-reporting client is started with; everything else keeps its defaults. */
 export interface ErrorReportingOptions {
@@ -101,7 +104,7 @@ export interface ErrorReportingDeps {
 }
 
 const browserDeps: ErrorReportingDeps = {
-  load: () => import('./sentryClient'),
+  load: () => sentryCode.load(),
   whenIdle: () => whenIdle(),
   scheduleRetry(retry, delay) {
     let done = false;

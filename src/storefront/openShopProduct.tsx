@@ -1,7 +1,9 @@
 // Opens product pages. Only this small module loads with the app; the product page, the GraphQL
 // client and its cache load when the first product page opens.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ScreenLoading } from '../pages/ScreenLoading';
+import { ScreenUnavailable } from '../pages/ScreenUnavailable';
+import { lazyView, onDemand } from '../toolkit/onDemand';
 import { IconGlyph } from '../config/iconGlyph';
 import { ShopProductConfig } from '../config/shopProductConfig';
 import { SearchType } from '../config/searchType';
@@ -13,7 +15,7 @@ export { exposeStorefrontTestHooks } from './storefrontTestHooks';
 
 export const SHOP_PRODUCT_ROUTE = '/shopifyproduct';
 
-const ShopProductPage = lazy(() => import('./ShopProductPage').then((m) => ({ default: m.ShopProductPage })));
+const ShopProductPage = lazyView(onDemand('shop product page', () => import('./ShopProductPage')), (m) => m.ShopProductPage, { unavailable: ScreenUnavailable });
 
 /** The product page of `productId` in the frame of `config`. */
 export function ShopProductPageView({ config, productId }: { config: ShopProductConfig; productId: string }) {

@@ -1,17 +1,19 @@
 // What the app root registers at start: where the storefront takes its settings from. Nothing of
 // the storefront is loaded or made until a product page opens, so this module stays small: its one
 // dynamic import serves the product route, the product pages and the test hooks alike.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { AppRecord } from '../config/appRecord';
 import type { ShopProductConfig } from '../config/shopProductConfig';
 import type { StorefrontSettings } from '../config/storefrontSettings';
 import type { NavigatorKey } from '../toolkit/navigator';
 import type { BuildContext } from '../toolkit/provider';
 import { testHooksEnabled } from '../toolkit/testHooks';
+import { lazyView, loadQuietly, onDemand } from '../toolkit/onDemand';
+import { ScreenUnavailable } from '../pages/ScreenUnavailable';
 
 let source: (() => StorefrontSettings | null) | null = null;
 
-const loadStorefront = () => import('./openShopProduct');
+const storefrontCode = onDemand('shop', () => import('./openShopProduct'));
 
 /** Registers the app's storefront settings as the source of the storefront client; creates nothing. */
 export function registerStorefrontClientProvider(app: AppRecord): void {
@@ -23,7 +25,7 @@ export function registeredSettings(): StorefrontSettings | null {
   return source?.() ?? null;
 }
 
-const ShopProductPageView = lazy(() => loadStorefront().then((m) => ({ default: m.ShopProductPageView })));
+const ShopProductPageView = lazyView(storefrontCode, (m) => m.ShopProductPageView, { unavailable: ScreenUnavailable });
 
 /** The screen of a shop product activity's own route. */
 export function shopProductScreen(config: ShopProductConfig, fallback: ReactNode): ReactNode {
@@ -36,7 +38,8 @@ export function shopProductScreen(config: ShopProductConfig, fallback: ReactNode
 
 /** Opens the product page of a shop search result (its code loads with the first product page). */
 export function openShopSearchResult(context: BuildContext, found: ShopProductConfig): Promise<unknown> {
-  return loadStorefront().then((m) => m.openShopProduct(context, m.shopProductConfigFromSearch(found)));
+  storefrontCode.use((m) => m.openShopProduct(context, m.shopProductConfigFromSearch(found)));
+  return Promise.resolve();
 }
 
 /**
@@ -44,5 +47,5 @@ export function openShopSearchResult(context: BuildContext, found: ShopProductCo
  * the test build carries them (VITE_SHOP_TEST_HOOKS); every other build drops this code.
  */
 export function exposeStorefrontTestHooks(app: AppRecord, navigatorKey: NavigatorKey): void {
-  if (import.meta.env.VITE_SHOP_TEST_HOOKS === '1' && testHooksEnabled()) void loadStorefront().then((m) => m.exposeStorefrontTestHooks(app, navigatorKey));
+  if (import.meta.env.VITE_SHOP_TEST_HOOKS === '1' && testHooksEnabled()) void loadQuietly(storefrontCode).then((m) => m?.exposeStorefrontTestHooks(app, navigatorKey));
 }

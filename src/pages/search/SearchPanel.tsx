@@ -1,12 +1,20 @@
-import { lazy, Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import { Box } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { usePopGuard } from '../../toolkit/navigator';
 import { useCubitState, useRead } from '../../toolkit/provider';
+import { lazyView, onDemand } from '../../toolkit/onDemand';
 import { CloseSearch, SearchClosed, SearchModeControllerToken, SearchOpen } from './SearchModeController';
 
+/** Without the field's code, search mode closes again (the user has been told why). */
+function SearchFieldUnavailable() {
+  const controller = useRead(SearchModeControllerToken);
+  useEffect(() => controller.add(new CloseSearch()), [controller]);
+  return null;
+}
+
 // The field's code loads the first time search mode opens.
-const SearchField = lazy(() => import('./SearchField').then((m) => ({ default: m.SearchField })));
+const SearchField = lazyView(onDemand('search field', () => import('./SearchField')), (m) => m.SearchField, { unavailable: SearchFieldUnavailable });
 
 export interface SearchPanelProps {
   searchCallback: (query: string) => void;

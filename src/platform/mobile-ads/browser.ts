@@ -1,3 +1,4 @@
+import { onDemand } from '../../toolkit/onDemand';
 import { adLabel, element, later } from './houseDom';
 import {
   AdError,
@@ -13,6 +14,8 @@ import {
   type ResponseInfo,
   type TrackingAuthorizationStatus,
 } from './types';
+
+const houseInterstitialCode = onDemand('house ads', () => import('./houseInterstitial'));
 
 // No ads SDK runs in a browser: these house ads stand in for it, with the SDK's shape and
 // clearly labelled as ads. What each step does is up to `outcomes` (tests fail or stall them).
@@ -142,7 +145,7 @@ export class HouseAds implements MobileAds {
       later(() => callback.onAdFailedToLoad(new AdError(NO_FILL, 'No ad to show.')));
       return;
     }
-    import('./houseInterstitial').then(
+    houseInterstitialCode.load().then(
       ({ HouseInterstitial }) => callback.onAdLoaded(new HouseInterstitial(adUnitId, nextResponse(), this.doc, () => this.current)),
       (error: unknown) => callback.onAdFailedToLoad(new AdError(NO_FILL, `The ad could not be loaded: ${String(error)}`)),
     );

@@ -122,6 +122,8 @@ export class FakeMobileAds implements MobileAds {
   initializeCalls = 0;
   trackingRequests = 0;
   readonly interstitialLoads: string[] = [];
+  /** Every interstitial handed to a load callback, in order. */
+  readonly loadedInterstitials: FakeInterstitial[] = [];
   readonly shown: FakeInterstitial[] = [];
   readonly banners: FakeBanner[] = [];
   /** Answer of `initialize` when it succeeds. */
@@ -150,7 +152,11 @@ export class FakeMobileAds implements MobileAds {
     if (outcome === 'timeout') return;
     later(() => {
       if (outcome === 'fail') callback.onAdFailedToLoad(new AdError(3, 'No ad to show.'));
-      else callback.onAdLoaded(new FakeInterstitial(adUnitId, { responseId: `fake-${this.interstitialLoads.length}` }, this));
+      else {
+        const ad = new FakeInterstitial(adUnitId, { responseId: `fake-${this.interstitialLoads.length}` }, this);
+        this.loadedInterstitials.push(ad);
+        callback.onAdLoaded(ad);
+      }
     });
   }
 

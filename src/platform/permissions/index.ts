@@ -1,20 +1,18 @@
+import { onDemand } from '../../toolkit/onDemand';
 import type { Permission, PermissionService, PermissionStatus } from './types';
 
 export type { Permission, PermissionService, PermissionStatus } from './types';
 
 /** The browser service, whose code loads with its first question: the first screen asks none. */
 class OnDemandBrowserPermissions implements PermissionService {
-  private loading: Promise<PermissionService> | null = null;
+  private readonly code = onDemand('permissions', () => import('./browser'));
+  private made: PermissionService | null = null;
 
-  private service(): Promise<PermissionService> {
-    this.loading ??= import('./browser').then(
-      (module) => new module.BrowserPermissionService(),
-      (error: unknown) => {
-        this.loading = null; // a failed download is tried again on the next question
-        throw error;
-      },
-    );
-    return this.loading;
+  // A failed download is tried again with the next question.
+  private async service(): Promise<PermissionService> {
+    const module = await this.code.load();
+    this.made ??= new module.BrowserPermissionService();
+    return this.made;
   }
 
   async status(permission: Permission): Promise<PermissionStatus> {

@@ -1,20 +1,18 @@
+import { onDemand } from '../../toolkit/onDemand';
 import type { PreferenceStore, Preferences } from './types';
 
 export type { PreferenceStore, Preferences } from './types';
 
 /** The browser facility, whose code loads with the first `instance()`: the first screen reads no preference. */
 class OnDemandBrowserPreferences implements Preferences {
-  private loading: Promise<Preferences> | null = null;
+  private readonly code = onDemand('preferences', () => import('./browser'));
+  private made: Preferences | null = null;
 
-  instance(): Promise<PreferenceStore> {
-    this.loading ??= import('./browser').then(
-      (module) => new module.BrowserPreferences(),
-      (error: unknown) => {
-        this.loading = null; // a failed download is tried again on the next call
-        throw error;
-      },
-    );
-    return this.loading.then((facility) => facility.instance());
+  // A failed download is tried again with the next call.
+  async instance(): Promise<PreferenceStore> {
+    const module = await this.code.load();
+    this.made ??= new module.BrowserPreferences();
+    return this.made.instance();
   }
 }
 

@@ -2,23 +2,21 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { whenIdle } from '../idle';
 import { Provider } from '../provider';
 import { SnackBarToken, type SnackBarController } from './snackBarController';
-import type { Shown, SnackBarView as SnackBarViewType } from './SnackBarView';
+import { loadQuietly, onDemand } from '../onDemand';
+import type { Shown } from './SnackBarView';
 
-// The snack bar's code stays out of the first screen: it loads when the browser is idle, or with the first message.
-let SnackBarView: typeof SnackBarViewType | null = null;
-let loading: Promise<void> | null = null;
+// The snack bar's code stays out of the first screen: it loads when the browser is idle, or with the
+// first message (a failed download is tried again by the next one).
+const viewCode = onDemand('snack bar', () => import('./SnackBarView'));
 
 export function preloadSnackBarView(): Promise<void> {
-  loading ??= import('./SnackBarView').then((m) => {
-    SnackBarView = m.SnackBarView;
-  });
-  return loading;
+  return viewCode.load().then(() => undefined);
 }
 
 /** The app's one place for snack bars; everything below reaches it with `useSnackBar()`. */
 export function SnackBarHost({ children }: { children?: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
-  const [, setLoaded] = useState(SnackBarView !== null);
+  const [, setLoaded] = useState(viewCode.loaded !== null);
   // What is on screen or leaving it, read outside render; and the requests waiting behind it.
   const current = useRef<Shown | null>(null);
   const waiting = useRef<Shown[]>([]);
@@ -47,15 +45,15 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (SnackBarView) return;
-    void whenIdle().then(() => preloadSnackBarView().then(() => setLoaded(true)));
+    if (viewCode.loaded) return;
+    void whenIdle().then(() => loadQuietly(viewCode).then((m) => m && setLoaded(true)));
   }, []);
 
   useEffect(() => {
-    if (shown && !SnackBarView) void preloadSnackBarView().then(() => setLoaded(true));
+    if (shown && !viewCode.loaded) void loadQuietly(viewCode).then((m) => m && setLoaded(true));
   }, [shown]);
 
-  const View = SnackBarView;
+  const View = viewCode.loaded?.SnackBarView ?? null;
   return (
     <Provider token={SnackBarToken} value={controller}>
       {children}
