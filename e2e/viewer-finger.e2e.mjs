@@ -1,0 +1,113 @@
+/* global DOMMatrixReadOnly */
+import assert from 'node:assert/strict';
+import { describe, test } from './harness.mjs';
+import { fingerSwipe, fingerTap, fingerTapAt } from './finger.mjs';
+
+const cells = (page) => page.locator('.picture-grid .picture-cell');
+
+/** The wallpaper gallery, from its tile on the main dashboard. */
+async function openGallery(page, tap = fingerTap) {
+  await page.goto('/');
+  await tap(page.locator('.dashboard-grid [role=listitem]').nth(1).locator('button').first());
+  await cells(page).first().waitFor();
+  await page.locator('.picture-thumbnail--loaded').first().waitFor();
+}
+
+/** Opens the viewer at cell `index`, waits for its picture and for the opening to settle. */
+async function openViewer(page, index, tap = fingerTap) {
+  await tap(cells(page).nth(index));
+  await page.waitForFunction(() => {
+    const img = document.querySelector('.picture-viewer .swiper-slide-active img');
+    return img && img.complete && img.naturalWidth > 0 && document.getAnimations().every((a) => !a.effect?.pseudoElement);
+  });
+}
+
+/**
+ * Where the picture itself is painted, in viewport pixels: the img's transformed box, less any
+ * letterbox its fit leaves inside that box.
+ */
+function pictureRect(page) {
+  return page.evaluate(() => {
+    const img = document.querySelector('.picture-viewer .swiper-slide-active img');
+    const box = img.getBoundingClientRect();
+    const fit = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+    const width = img.naturalWidth * fit;
+    const height = img.naturalHeight * fit;
+    const left = box.left + (box.width - width) / 2;
+    const top = box.top + (box.height - height) / 2;
+    return { left, top, width, height, right: left + width, bottom: top + height };
+  });
+}
+
+const pagerRect = (page) =>
+  page.locator('.picture-viewer .zoomable-pager').evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height };
+  });
+
+/** Waits until the picture's zoom and pan have come to rest at a scale above `above`. */
+async function settledZoom(page, above) {
+  await page.waitForFunction((min) => {
+    const img = document.querySelector('.picture-viewer .swiper-slide-active .swiper-zoom-container img');
+    const t = img && getComputedStyle(img).transform;
+    const scale = t && t !== 'none' ? new DOMMatrixReadOnly(t).a : 1;
+    return scale > min && img.getAnimations({ subtree: true }).length === 0 && img.parentElement.getAnimations().length === 0;
+  }, above);
+}
+
+/** Fails unless the picture covers the pager from its top edge to its bottom edge. */
+function assertNoBand(rect, pager, when) {
+  assert.ok(rect.top <= pager.top + 1, `${when}: an empty band of ${Math.round(rect.top - pager.top)} px shows above the picture`);
+  assert.ok(rect.bottom >= pager.bottom - 1, `${when}: an empty band of ${Math.round(pager.bottom - rect.bottom)} px shows below the picture`);
+}
+
+describe('picture viewer zoom', () => {
+  test('a double tap zooms about the tapped point and panning stops at the picture\'s own edges', async ({ page }) => {
+    await openGallery(page);
+    await openViewer(page, 0);
+    const pager = await pagerRect(page);
+    const before = await pictureRect(page);
+    // The demo pictures are wider than the screen's shape: letterboxed above and below.
+    assert.ok(before.top > pager.top + 20, 'the picture starts letterboxed');
+    const at = { x: pager.left + pager.width * 0.7, y: pager.top + pager.height / 2 };
+    const u = { x: (at.x - before.left) / before.width, y: (at.y - before.top) / before.height };
+
+    await fingerTapAt(page, at.x, at.y);
+    await page.waitForTimeout(60);
+    await fingerTapAt(page, at.x, at.y);
+    await settledZoom(page, 1.05);
+
+    const after = await pictureRect(page);
+    const under = { x: after.left + u.x * after.width, y: after.top + u.y * after.height };
+    assert.ok(Math.hypot(under.x - at.x, under.y - at.y) < 8, `the tapped pixel moved from (${Math.round(at.x)}, ${Math.round(at.y)}) to (${Math.round(under.x)}, ${Math.round(under.y)})`);
+    assertNoBand(after, pager, 'after the zoom');
+    assert.ok(after.left <= pager.left + 1 && after.right >= pager.right - 1, 'the zoomed picture fills the width');
+
+    // Dragging down as far as it goes, then up, never uncovers the page above or below the picture.
+    await fingerSwipe(page, { x: at.x, y: pager.top + pager.height * 0.3 }, { x: at.x, y: pager.top + pager.height * 0.9 }, { steps: 10 });
+    await settledZoom(page, 1.05);
+    assertNoBand(await pictureRect(page), pager, 'dragged down');
+    await fingerSwipe(page, { x: at.x, y: pager.top + pager.height * 0.9 }, { x: at.x, y: pager.top + pager.height * 0.2 }, { steps: 10 });
+    await settledZoom(page, 1.05);
+    assertNoBand(await pictureRect(page), pager, 'dragged up');
+  });
+
+  test('the zoom button zooms about the centre and covers the screen', async ({ page }) => {
+    await openGallery(page);
+    await openViewer(page, 1);
+    const pager = await pagerRect(page);
+    const before = await pictureRect(page);
+    const centre = { x: pager.left + pager.width / 2, y: pager.top + pager.height / 2 };
+    const u = { x: (centre.x - before.left) / before.width, y: (centre.y - before.top) / before.height };
+
+    await fingerTap(page.getByRole('button', { name: 'Zoom' }));
+    await page.waitForFunction(() => document.querySelector('.picture-viewer')?.getAttribute('data-controls') === 'hidden');
+    await settledZoom(page, 1.05);
+
+    const after = await pictureRect(page);
+    const under = { x: after.left + u.x * after.width, y: after.top + u.y * after.height };
+    assert.ok(Math.hypot(under.x - centre.x, under.y - centre.y) < 4, `the picture's centre moved to (${Math.round(under.x)}, ${Math.round(under.y)})`);
+    assertNoBand(after, pager, 'after the zoom button');
+  });
+});
+
