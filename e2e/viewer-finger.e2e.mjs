@@ -4,6 +4,7 @@ import { describe, test } from './harness.mjs';
 import { fingerSwipe, fingerTap, fingerTapAt } from './finger.mjs';
 
 const cells = (page) => page.locator('.picture-grid .picture-cell');
+const viewerTitle = (page) => page.locator('.picture-viewer .viewer-title');
 
 /** The wallpaper gallery, from its tile on the main dashboard. */
 async function openGallery(page, tap = fingerTap) {
@@ -111,3 +112,58 @@ describe('picture viewer zoom', () => {
   });
 });
 
+/** A desktop browser: a mouse and a keyboard, no touch screen. */
+async function desktopPage(browser, server) {
+  const context = await browser.newContext({
+    baseURL: server.baseURL,
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+    locale: 'en-US',
+    userAgent: `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/${browser.version().split('.')[0]}.0.0.0 Safari/537.36`,
+  });
+  context.setDefaultTimeout(15_000);
+  return { context, page: await context.newPage() };
+}
+
+const click = (locator) => locator.click();
+const titleIs = (page, want) => page.waitForFunction((t) => document.querySelector('.picture-viewer .viewer-title')?.textContent === t, want);
+/** Waits until the pager has stopped turning. */
+const pagerAtRest = (page) => page.waitForFunction(() => document.querySelector('.picture-viewer .swiper')?.swiper?.animating === false);
+
+describe('picture viewer on a desktop', () => {
+  test('the arrow keys turn the page, a mouse drag swipes and Escape closes the viewer', async ({ browser, server }) => {
+    const { context, page } = await desktopPage(browser, server);
+    try {
+      await openGallery(page, click);
+      const names = await cells(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+      await openViewer(page, 2, click);
+      assert.equal(await viewerTitle(page).textContent(), names[2]);
+
+      await page.keyboard.press('ArrowRight');
+      await titleIs(page, names[3]);
+      await pagerAtRest(page);
+      await page.keyboard.press('ArrowLeft');
+      await titleIs(page, names[2]);
+      await pagerAtRest(page);
+
+      // A drag to the left with the mouse button held turns to the next picture, as a swipe does.
+      const pager = await pagerRect(page);
+      const y = pager.top + pager.height / 2;
+      await page.mouse.move(pager.left + pager.width * 0.8, y);
+      await page.mouse.down();
+      for (const f of [0.7, 0.6, 0.5, 0.4, 0.3, 0.2]) await page.mouse.move(pager.left + pager.width * f, y, { steps: 2 });
+      await page.mouse.up();
+      await titleIs(page, names[3]);
+      await pagerAtRest(page);
+      assert.equal(await page.locator('.picture-viewer').getAttribute('data-controls'), 'shown', 'a drag is not a tap');
+
+      await page.keyboard.press('Escape');
+      await page.locator('.picture-viewer').waitFor({ state: 'detached' });
+      assert.ok(await cells(page).nth(3).isVisible(), 'the grid shows again');
+    } finally {
+      await context.close();
+    }
+  });
+});

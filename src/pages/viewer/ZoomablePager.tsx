@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Box } from '@mui/material';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Virtual, Zoom } from 'swiper/modules';
@@ -7,6 +7,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import 'swiper/css/virtual';
 import { MaterialIcon } from '../../toolkit/icons';
+import { useNavigator, useRouteInfo } from '../../toolkit/navigator';
 import { coverRatio, scaleFor, scaleStateOf, zoomAbout, type Extent, type Point, type ScaleState } from './zoomGeometry';
 
 export interface PagerItem {
@@ -121,6 +122,24 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     if (slide && from) placeZoomed(slide, scale, from, focus);
   };
 
+  // Keys while this page is on top (not under a dialog): the arrows turn the page, Escape leaves.
+  const { isCurrent } = useRouteInfo();
+  const navigator = useNavigator();
+  useEffect(() => {
+    const document = box.current?.ownerDocument;
+    if (!isCurrent || !document) return;
+    const onKey = (event: KeyboardEvent) => {
+      const swiper = swiperRef.current;
+      if (!swiper || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      if (event.key === 'ArrowRight') swiper.slideNext();
+      else if (event.key === 'ArrowLeft') swiper.slidePrev();
+      else if (event.key === 'Escape') void navigator.maybePop();
+      else return;
+      event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [isCurrent, navigator]);
 
   useImperativeHandle(handle, () => ({
     currentPage() {
