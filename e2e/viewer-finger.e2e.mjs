@@ -167,3 +167,62 @@ describe('picture viewer on a desktop', () => {
     }
   });
 });
+
+/** A phone whose pictures come from the network only (no service worker), so a test can answer them. */
+async function phoneWithoutWorker(browser, server) {
+  const { phoneContextOptions } = await import('../scripts/lib/chromium.mjs');
+  const context = await browser.newContext(phoneContextOptions(browser, { baseURL: server.baseURL, serviceWorkers: 'block' }));
+  context.setDefaultTimeout(15_000);
+  return { context, page: await context.newPage() };
+}
+
+const thumbnail = (page, index) => cells(page).nth(index).locator('.picture-thumbnail');
+
+describe('gallery thumbnails', () => {
+  test('a loading thumbnail shows the share of its bytes, and its spinner fades out over a second', async ({ browser, server }) => {
+    const { context, page } = await phoneWithoutWorker(browser, server);
+    const cdp = await context.newCDPSession(page);
+    try {
+      let release;
+      const released = new Promise((resolve) => (release = resolve));
+      // The gallery's load checks that its first thumbnail can be reached: that one passes.
+      let first = null;
+      await page.route(/\/thumbs\//, async (route) => {
+        first ??= route.request().url();
+        if (route.request().url() !== first) await released;
+        await route.fallback();
+      });
+      await page.goto('/');
+      await fingerTap(page.locator('.dashboard-grid [role=listitem]').nth(1).locator('button').first());
+      // The grid is up but its thumbnails are held back: each cell shows a spinner.
+      await thumbnail(page, 1).getByRole('progressbar', { name: /^Loading / }).waitFor();
+      await page.waitForFunction(() => document.getAnimations().every((a) => !a.effect?.pseudoElement));
+      // Time stands still from here, so the fade is seen at its start.
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+      release();
+      const second = thumbnail(page, 1);
+      await second.and(page.locator('.picture-thumbnail--loaded')).waitFor();
+
+      const seen = await second.evaluate((el) => {
+        const placeholder = el.querySelector('.picture-thumbnail-placeholder');
+        const spinner = placeholder?.querySelector('[role=progressbar]');
+        const fade = placeholder?.getAnimations().find((a) => a.transitionProperty === 'opacity');
+        return {
+          spinner: spinner ? { now: spinner.getAttribute('aria-valuenow'), max: spinner.getAttribute('aria-valuemax') } : null,
+          opacity: placeholder ? Number(getComputedStyle(placeholder).opacity) : null,
+          fade: fade ? { duration: fade.effect.getTiming().duration, easing: getComputedStyle(placeholder).transitionTimingFunction } : null,
+        };
+      });
+      assert.deepEqual(seen.spinner, { now: '100', max: '100' }, 'the spinner stays, showing every expected byte loaded');
+      assert.deepEqual(seen.fade, { duration: 1000, easing: 'ease-out' }, 'the placeholder fades out over 1 s');
+      assert.ok(seen.opacity > 0.95, `the fade starts from a visible spinner (opacity ${seen.opacity})`);
+
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await second.locator('[role=progressbar]').waitFor({ state: 'detached' });
+    } finally {
+      await cdp.detach().catch(() => {});
+      await context.close();
+    }
+  });
+});
