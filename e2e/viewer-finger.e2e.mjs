@@ -176,9 +176,36 @@ async function phoneWithoutWorker(browser, server) {
   return { context, page: await context.newPage() };
 }
 
+/** Pulls the grid down from its top with a finger and lets go. */
+async function pullToRefresh(page) {
+  const box = await page.locator('.picture-grid').boundingBox();
+  const x = box.x + box.width / 2;
+  await fingerSwipe(page, { x, y: box.y + 20 }, { x, y: box.y + 220 }, { steps: 10 });
+}
+
 const thumbnail = (page, index) => cells(page).nth(index).locator('.picture-thumbnail');
 
 describe('gallery thumbnails', () => {
+  test('thumbnails that failed load again after a pull to refresh', async ({ browser, server }) => {
+    const { context, page } = await phoneWithoutWorker(browser, server);
+    try {
+      let broken = true;
+      await page.route(/\/thumbs\/file_1630928509591\.jpeg$/, (route) => (broken ? route.fulfill({ status: 503, body: '' }) : route.fallback()));
+      await openGallery(page);
+      await thumbnail(page, 1).and(page.locator('.picture-thumbnail--failed')).waitFor();
+
+      broken = false;
+      await pullToRefresh(page);
+      await page.getByRole('progressbar', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+      await page
+        .waitForFunction(() => document.querySelectorAll('.picture-grid .picture-cell')[1]?.querySelector('.picture-thumbnail--loaded img')?.naturalWidth > 0, null, { timeout: 10_000 })
+        .catch(() => assert.fail('the failed thumbnail still shows the error after a successful refresh'));
+      assert.equal(await page.locator('.picture-thumbnail--failed').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a loading thumbnail shows the share of its bytes, and its spinner fades out over a second', async ({ browser, server }) => {
     const { context, page } = await phoneWithoutWorker(browser, server);
     const cdp = await context.newCDPSession(page);

@@ -12,6 +12,8 @@ type Phase = 'loading' | 'loaded' | 'failed';
 export interface PictureThumbnailProps {
   index: number;
   picture: GalleryPicture;
+  /** How many times the gallery's pictures have been loaded; a cell that failed tries again at the next. */
+  attempt?: number;
 }
 
 /**
@@ -19,15 +21,15 @@ export interface PictureThumbnailProps {
  * arrived, where the size is announced), then the picture fades in (0.5 s) as the spinner fades out
  * (1 s). A picture that cannot be loaded shows the error icon.
  */
-export const PictureThumbnail = memo(function PictureThumbnail({ index, picture }: PictureThumbnailProps) {
+export const PictureThumbnail = memo(function PictureThumbnail({ index, picture, attempt = 0 }: PictureThumbnailProps) {
   const url = assetUrl(thumbnailPathOf(picture.image));
   const [phase, setPhase] = useState<Phase>('loading');
-  const [load, setLoad] = useState({ url });
+  const [load, setLoad] = useState({ url, attempt });
   const [src, setSrc] = useState<string | null>(null);
   const [progress, setProgress] = useState<number | null>(null);
   const [faded, setFaded] = useState(false);
-  if (load.url !== url) {
-    setLoad({ url });
+  if (load.url !== url || (phase === 'failed' && load.attempt !== attempt)) {
+    setLoad({ url, attempt });
     setPhase('loading');
     setSrc(null);
     setProgress(null);
