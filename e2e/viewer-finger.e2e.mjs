@@ -223,8 +223,9 @@ describe('gallery thumbnails', () => {
       await fingerTap(page.locator('.dashboard-grid [role=listitem]').nth(1).locator('button').first());
       // The grid is up but its thumbnails are held back: each cell shows a spinner.
       await thumbnail(page, 1).getByRole('progressbar', { name: /^Loading / }).waitFor();
-      await page.waitForFunction(() => document.getAnimations().every((a) => !a.effect?.pseudoElement));
-      // Time stands still from here, so the fade is seen at its start.
+      // The page's own opening has ended (only the spinners turn); time stands still from here, so
+      // the fade is seen at its start.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.animationName === 'picture-spin' || a.playState === 'finished'));
       await cdp.send('Animation.enable');
       await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
       release();
