@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampPan, containedExtent, coverRatio, nearestPage, panLimit, scaleFor, scaleStateOf, zoomAbout } from './zoomGeometry';
+import { clampPan, coverRatio, nearestPage, panLimit, scaleFor, scaleStateOf, zoomAbout } from './zoomGeometry';
 
 describe('zoom geometry', () => {
   it.each([
@@ -28,18 +28,6 @@ describe('zoom geometry', () => {
 
 describe('zoom about a point', () => {
   const page = { width: 400, height: 800 };
-  it.each([
-    [{ width: 400, height: 640 }, { width: 400, height: 800 }, { width: 400, height: 640 }],
-    [{ width: 400, height: 640 }, { width: 412, height: 859 }, { width: 412, height: 659.2 }],
-    [{ width: 800, height: 400 }, { width: 400, height: 800 }, { width: 400, height: 200 }],
-    [{ width: 100, height: 100 }, { width: 400, height: 800 }, { width: 400, height: 400 }],
-    [{ width: 0, height: 0 }, { width: 400, height: 800 }, { width: 400, height: 800 }],
-  ])('draws a %j picture on a %j page at %j', (picture, on, shown) => {
-    const got = containedExtent(picture, on);
-    expect(got.width).toBeCloseTo(shown.width, 6);
-    expect(got.height).toBeCloseTo(shown.height, 6);
-  });
-
   it.each([
     ['a picture smaller than the page stays centred', { width: 400, height: 400 }, 1, { x: 0, y: 0 }],
     ['the letterbox never counts: only the picture overflows', { width: 400, height: 400 }, 2, { x: 200, y: 0 }],

@@ -43,13 +43,6 @@ export interface Point {
   readonly y: number;
 }
 
-/** The size a picture is drawn at when it fits the page whole (centred, the rest left empty). */
-export function containedExtent(picture: Extent, page: Extent): Extent {
-  if (picture.width <= 0 || picture.height <= 0) return page;
-  const fit = Math.min(page.width / picture.width, page.height / picture.height);
-  return { width: picture.width * fit, height: picture.height * fit };
-}
-
 /**
  * How far a picture drawn at `shown` and scaled by `scale` may move from the page's centre on each
  * axis: until its own edge meets the page's edge; not at all on an axis where it is smaller than
