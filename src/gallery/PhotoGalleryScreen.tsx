@@ -98,9 +98,13 @@ function GalleryContent({ config, cubit, scrollRef, size }: ContentProps) {
   const state = useCubitState(cubit);
   const snackBar = useSnackBar();
   const lastOffset = useRef(0);
+  // Counts the loads of the pictures, so that the cells that failed try again after each.
+  const [loads, setLoads] = useState(0);
 
   useCubitListener(cubit, (next: GalleryState) => {
-    if (next instanceof GalleryRefreshing) {
+    if (next instanceof GalleryLoaded) {
+      setLoads((n) => n + 1);
+    } else if (next instanceof GalleryRefreshing) {
       if (scrollRef.current) scrollRef.current.scrollTop = 0;
     } else if (next instanceof GalleryConnectionRestored) {
       snackBar.show({
@@ -133,7 +137,7 @@ function GalleryContent({ config, cubit, scrollRef, size }: ContentProps) {
         itemCount={pictures.length}
         columns={config.columns}
         itemBuilder={(index) => (
-          <PictureGridTile tileStyle={config.tileStyle} pictures={pictures} index={index} config={config} wallpaperAllowed={config.wallpaperAllowed} />
+          <PictureGridTile tileStyle={config.tileStyle} pictures={pictures} index={index} config={config} wallpaperAllowed={config.wallpaperAllowed} attempt={loads} />
         )}
       />
     );

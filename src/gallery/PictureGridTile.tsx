@@ -22,6 +22,8 @@ export interface PictureGridTileProps {
   index: number;
   config: PhotoGalleryConfig;
   wallpaperAllowed: boolean;
+  /** How many times the gallery's pictures have been loaded (a refresh retries failed thumbnails). */
+  attempt?: number;
 }
 
 function ViewerLoading() {
@@ -33,7 +35,7 @@ function ViewerLoading() {
 }
 
 /** One cell: the picture; a tap opens the viewer at it through the navigation gate. */
-export const PictureGridTile = memo(function PictureGridTile({ pictures, index, config, wallpaperAllowed }: PictureGridTileProps) {
+export const PictureGridTile = memo(function PictureGridTile({ pictures, index, config, wallpaperAllowed, attempt }: PictureGridTileProps) {
   const context = useBuildContext();
   const cell = useRef<HTMLButtonElement | null>(null);
   const picture = pictures[index];
@@ -68,7 +70,7 @@ export const PictureGridTile = memo(function PictureGridTile({ pictures, index, 
   };
   return (
     <button ref={cell} type="button" className="picture-cell" aria-label={picture.title} onClick={open}>
-      <PictureThumbnail index={index} picture={picture} />
+      <PictureThumbnail index={index} picture={picture} attempt={attempt} />
     </button>
   );
 });

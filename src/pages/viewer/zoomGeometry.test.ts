@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coverRatio, nearestPage, scaleFor, scaleStateOf } from './zoomGeometry';
+import { clampPan, coverRatio, nearestPage, panLimit, scaleFor, scaleStateOf, zoomAbout } from './zoomGeometry';
 
 describe('zoom geometry', () => {
   it.each([
@@ -23,5 +23,34 @@ describe('zoom geometry', () => {
     [null, 0],
   ])('rounds page %s to %i', (page, whole) => {
     expect(nearestPage(page)).toBe(whole);
+  });
+});
+
+describe('zoom about a point', () => {
+  const page = { width: 400, height: 800 };
+  it.each([
+    ['a picture smaller than the page stays centred', { width: 400, height: 400 }, 1, { x: 0, y: 0 }],
+    ['the letterbox never counts: only the picture overflows', { width: 400, height: 400 }, 2, { x: 200, y: 0 }],
+    ['both axes once the picture is larger', { width: 400, height: 400 }, 3, { x: 400, y: 200 }],
+  ])('%s', (_name, shown, scale, limit) => {
+    expect(panLimit(page, shown, scale)).toEqual(limit);
+  });
+
+  it.each([
+    // name, shown, from scale, from offset, to scale, focus, offset
+    ['the centre stays the centre', { width: 400, height: 400 }, 1, { x: 0, y: 0 }, 2, { x: 200, y: 400 }, { x: 0, y: 0 }],
+    ['a point right of centre stays under the finger', { width: 400, height: 400 }, 1, { x: 0, y: 0 }, 2, { x: 300, y: 400 }, { x: -100, y: 0 }],
+    ['a point near the edge is held back by the edge', { width: 400, height: 400 }, 1, { x: 0, y: 0 }, 2, { x: 0, y: 400 }, { x: 200, y: 0 }],
+    ['a tap in the letterbox cannot move the picture off the page', { width: 400, height: 400 }, 1, { x: 0, y: 0 }, 2, { x: 200, y: 10 }, { x: 0, y: 0 }],
+    ['vertically too, once the picture is taller than the page', { width: 400, height: 400 }, 1, { x: 0, y: 0 }, 3, { x: 200, y: 500 }, { x: 0, y: -200 }],
+    ['from a panned zoom, the pixel under the finger stays', { width: 400, height: 400 }, 2, { x: -100, y: 0 }, 3, { x: 300, y: 400 }, { x: -200, y: 0 }],
+    ['zooming back to the contained scale centres it', { width: 400, height: 400 }, 2, { x: -100, y: 0 }, 1, { x: 300, y: 400 }, { x: 0, y: 0 }],
+  ])('%s', (_name, shown, scale, offset, toScale, focus, expected) => {
+    expect(zoomAbout({ page, shown, scale, offset, toScale, focus })).toEqual(expected);
+  });
+
+  it('clamps an offset to the limit on each axis', () => {
+    expect(clampPan({ x: 500, y: -500 }, { x: 100, y: 0 })).toEqual({ x: 100, y: 0 });
+    expect(clampPan({ x: -30, y: 20 }, { x: 100, y: 50 })).toEqual({ x: -30, y: 20 });
   });
 });
