@@ -1,4 +1,6 @@
-// npm run bench [-- --no-build]: sizes of what the start route loads, against the budget.
+// npm run bench [-- --no-build] [--only TEXT] [--against REF]: sizes of what the start route loads, against
+// the budget, and the timings of the steps (--only runs the steps whose name holds TEXT; --against names
+// the earlier build the taps are measured beside).
 // The steps live in scripts/bench/steps.mjs.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -41,7 +43,9 @@ async function origin(build) {
 async function main() {
   const built = await origin(!process.argv.includes('--no-build'));
   const server = await startDemoServer({ port: Number(new URL(built).port) });
-  const browser = benchSteps.some((s) => s.needsBrowser) ? await launchChromium() : null;
+  const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : null;
+  const steps = only ? benchSteps.filter((s) => s.name.includes(only)) : benchSteps;
+  const browser = steps.some((s) => s.needsBrowser) ? await launchChromium() : null;
   const ctx = {
     root,
     dist,
@@ -55,7 +59,7 @@ async function main() {
   };
   const rows = [];
   try {
-    for (const step of benchSteps) {
+    for (const step of steps) {
       rows.push({ label: `▸ ${step.name}` }, ...(await step.run(ctx)));
     }
   } finally {

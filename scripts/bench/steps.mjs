@@ -3,7 +3,8 @@
 // where ctx = { root, dist, baseURL, browser, contextOptions(extra), newPhonePage() } and a row is
 //   { label, bytes?, text?, budget? }   (a row with a budget is marked PASS or OVER).
 //
-// The audio steps live in ./audio.mjs, the search step in ./search.mjs, the gallery's in ./gallery.mjs.
+// The audio steps live in ./audio.mjs, the search step in ./search.mjs, the gallery's in ./gallery.mjs,
+// the taps in ./interactions.mjs.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +13,7 @@ import { audioPlayback } from './audio.mjs';
 import { firstLoad } from './firstLoad.mjs';
 import { searchKeystrokes } from './search.mjs';
 import { galleryScrolling } from './gallery.mjs';
+import { interactions } from './interactions.mjs';
 
 export const START_ROUTE_BUDGET = 120_000;
 
@@ -103,4 +105,4 @@ const startRouteLoad = {
 };
 
 /* global document, performance */
-export const benchSteps = [bundleSizes, startRouteLoad, firstLoad, audioPlayback, searchKeystrokes, galleryScrolling];
+export const benchSteps = [bundleSizes, startRouteLoad, firstLoad, interactions, audioPlayback, searchKeystrokes, galleryScrolling];

@@ -30,13 +30,14 @@ function stopWithThisProcess(child) {
 }
 
 /**
- * Runs demo/server.mjs on `port` and resolves once it prints its address.
+ * Runs demo/server.mjs on `port` and resolves once it prints its address; `tree` is the checkout
+ * whose server and build it serves (this one unless the bench serves an earlier build beside it).
  * `stop()` ends it; `output()` is what it printed so far (for reports of failed tests).
  */
-export function startDemoServer({ port, dist = 'dist', content = 'demo/generated', quiet = true, timeoutMs = 30_000 }) {
+export function startDemoServer({ port, dist = 'dist', content = 'demo/generated', quiet = true, timeoutMs = 30_000, tree = root }) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [join(root, 'demo', 'server.mjs'), '--port', String(port), '--dist', dist, '--content', content], {
-      cwd: root,
+    const child = spawn(process.execPath, [join(tree, 'demo', 'server.mjs'), '--port', String(port), '--dist', dist, '--content', content], {
+      cwd: tree,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     stopWithThisProcess(child);
