@@ -131,6 +131,48 @@ describe('gallery under a finger', () => {
     await sharing.waitFor({ state: 'detached' });
     assert.equal((await share.calls()).length, 1);
   });
+
+  test('the cropped wallpaper keeps the resolution of the picture, not its size on the screen', async ({ browser, server }) => {
+    // A picture much larger than the screen, served fresh (no kept copy) in place of the first one.
+    const big = largePicture(1600, 2560);
+    const context = await browser.newContext(phoneContextOptions(browser, { baseURL: server.baseURL, serviceWorkers: 'block' }));
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(() => sessionStorage.setItem('app.testHooks', '1'));
+      await page.route(FIRST_PICTURE, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: big }));
+      await openGallery(page);
+      await openViewer(page, 0);
+      await page.evaluate(() => {
+        window.__wallpaperCalls = window.__testHooks.wallpaper.useFake();
+      });
+      await openCropPage(page);
+      // The part of the picture inside the crop area, in the picture's own pixels.
+      const wanted = await page.evaluate(() => {
+        const image = document.querySelector('.crop-page cropper-image');
+        const shown = image.getBoundingClientRect();
+        const area = document.querySelector('.crop-page cropper-selection').getBoundingClientRect();
+        const perPixel = image.$image.naturalWidth / shown.width;
+        return { width: area.width * perPixel, height: area.height * perPixel, natural: image.$image.naturalWidth, shown: shown.width };
+      });
+      assert.equal(wanted.natural, 1600);
+      assert.ok(wanted.shown < 800, `the picture is drawn ${wanted.shown} px wide`);
+
+      await fingerTap(page.getByRole('button', { name: 'Crop and set as wallpaper' }));
+      await fingerTap(chooserRow(page, 'Home screen'));
+      await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
+      const [call] = await page.evaluate(() => window.__wallpaperCalls);
+      const written = await page.evaluate(async (path) => {
+        const image = new Image();
+        image.src = window.__testHooks.wallpaper.fileUrl(path);
+        await image.decode();
+        return { width: image.naturalWidth, height: image.naturalHeight };
+      }, call.path);
+      assert.ok(Math.abs(written.width - wanted.width) <= 2, `cropped ${written.width} px wide, the area holds ${wanted.width.toFixed(1)} px of the picture`);
+      assert.ok(Math.abs(written.height - wanted.height) <= 2, `cropped ${written.height} px high, the area holds ${wanted.height.toFixed(1)} px of the picture`);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 /* global Image */
