@@ -173,6 +173,36 @@ describe('gallery under a finger', () => {
       await context.close();
     }
   });
+
+  test('after the crop page, by Close or by cropping, the viewer is back on the picture that was cropped', async ({ page }) => {
+    await page.addInitScript(() => sessionStorage.setItem('app.testHooks', '1'));
+    await openGallery(page);
+    const names = await cells(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    await openViewer(page, 2);
+    await page.evaluate(() => window.__testHooks.wallpaper.useFake());
+    await swipeTo(page, names[3]);
+
+    const backOnCropped = async () => {
+      await activePicture(page).waitFor();
+      await page.waitForFunction(() => document.querySelector('.picture-viewer .swiper-slide-active img')?.complete === true);
+      assert.equal(await viewerTitle(page).textContent(), names[3]);
+      assert.equal(await activePicture(page).getAttribute('alt'), names[3]);
+      await settled(page);
+      await assertPainted(activePicture(page), { x: 195, y: 420 });
+    };
+
+    await openCropPage(page);
+    assert.equal(await page.locator('.crop-page h1').textContent(), names[3]);
+    await fingerTap(page.getByRole('button', { name: 'Close' }));
+    await page.locator('.crop-page').waitFor({ state: 'detached' });
+    await backOnCropped();
+
+    await openCropPage(page);
+    await fingerTap(page.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    await fingerTap(chooserRow(page, 'Lock screen'));
+    await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
+    await backOnCropped();
+  });
 });
 
 /* global Image */
