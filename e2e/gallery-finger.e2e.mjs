@@ -203,6 +203,34 @@ describe('gallery under a finger', () => {
     await page.getByRole('status').filter({ hasText: 'Wallpaper set' }).waitFor();
     await backOnCropped();
   });
+
+  test('a double click on a cell opens one viewer, with no uncaught error', async ({ page }) => {
+    const console = collectConsole(page);
+    await openGallery(page);
+    const names = await cells(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    await cells(page).nth(3).dblclick();
+    await activePicture(page).waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector('.picture-viewer .swiper-slide-active img');
+      return img && img.complete && img.naturalWidth > 0;
+    });
+    await settled(page);
+    assert.equal(await page.locator('.picture-viewer').count(), 1);
+    assert.equal(await viewerTitle(page).textContent(), names[3]);
+
+    // One step back is the grid again.
+    await page.goBack();
+    await page.locator('.picture-viewer').first().waitFor({ state: 'detached' });
+    await settled(page);
+    assert.equal(await page.locator('.picture-viewer').count(), 0);
+    await assertPainted(cells(page).nth(3));
+    assert.deepEqual(console.errors(), []);
+
+    // The cell opens again once it is back.
+    await fingerTap(cells(page).nth(3));
+    await activePicture(page).waitFor();
+    assert.equal(await viewerTitle(page).textContent(), names[3]);
+  });
 });
 
 /* global Image */

@@ -41,8 +41,12 @@ function ViewerLoading() {
 export const PictureGridTile = memo(function PictureGridTile({ pictures, index, config, wallpaperAllowed }: PictureGridTileProps) {
   const context = useBuildContext();
   const cell = useRef<HTMLButtonElement | null>(null);
+  // A double click, or two quick taps, must not push a second viewer while the first is on its way.
+  const opening = useRef(false);
   const picture = pictures[index];
   const open = () => {
+    if (opening.current) return;
+    opening.current = true;
     const navigator = navigatorOf(context);
     const route = new PageRoute({
       builder: () => {
@@ -61,11 +65,15 @@ export const PictureGridTile = memo(function PictureGridTile({ pictures, index, 
         value: (pushed: Route) => {
           let popped: Promise<unknown> = Promise.resolve();
           const image = cell.current?.querySelector('img') ?? null;
-          void loadViewer().then(() =>
-            sharedElementTransition(image, heroName(String(index)), () => {
-              popped = navigator.push(pushed);
-            }),
-          );
+          void loadViewer()
+            .then(() =>
+              sharedElementTransition(image, heroName(String(index)), () => {
+                popped = navigator.push(pushed);
+              }),
+            )
+            .finally(() => {
+              opening.current = false;
+            });
           return popped;
         },
       },
