@@ -231,6 +231,16 @@ describe('gallery under a finger', () => {
     await activePicture(page).waitFor();
     assert.equal(await viewerTitle(page).textContent(), names[3]);
   });
+
+  test('labels written in mixed case show as written, labels in capitals stay capitals', async ({ page }) => {
+    await openGallery(page);
+    await openViewer(page, 1);
+    const wallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+    assert.match(await wallpaper.innerText(), /SET AS WALLPAPER/);
+    await openCropPage(page);
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    assert.match(await crop.innerText(), /Crop and set as wallpaper/);
+  });
 });
 
 /* global Image */
