@@ -241,6 +241,34 @@ describe('gallery under a finger', () => {
     const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
     assert.match(await crop.innerText(), /Crop and set as wallpaper/);
   });
+
+  for (const [failure, answer, message] of [
+    ['is missing on the host', (route) => route.fulfill({ status: 404, body: '' }), 'There was an error while trying to display pictures.'],
+    ['cannot be reached', (route) => route.abort('internetdisconnected'), /Failed to download pictures\. Is the device online\?\s*Once downloaded, the pictures will be available offline\./],
+  ]) {
+    test(`Share on a picture that ${failure} says so, and the share sheet is not opened`, async ({ browser, server }) => {
+      // Without the service worker nothing is kept, so the picture stays unloaded.
+      const context = await browser.newContext(phoneContextOptions(browser, { baseURL: server.baseURL, serviceWorkers: 'block' }));
+      try {
+        const page = await context.newPage();
+        const share = await stubShare(page);
+        await page.route(BROKEN_PICTURE, answer);
+        await openGallery(page);
+        await fingerTap(cells(page).nth(1));
+        await page.locator('.picture-viewer .swiper-slide-active .pager-picture-failed').waitFor();
+        await settled(page);
+        await fingerTap(page.getByRole('button', { name: 'Share' }));
+        const told = page.getByRole('alert').filter({ hasText: message });
+        await told.waitFor();
+        await page.getByRole('alertdialog', { name: 'Sharing' }).waitFor({ state: 'detached' });
+        await settled(page);
+        await assertPainted(told);
+        assert.deepEqual(await share.calls(), []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
 
 /* global Image */
