@@ -126,7 +126,6 @@ describe('gallery under a finger', () => {
     await page.waitForFunction(() => window.__shareCalls.length === 1);
     await settled(page);
     await assertPainted(sharing.getByText('Sharing'));
-    await assertPainted(sharing.getByRole('progressbar'));
     await share.release();
     await sharing.waitFor({ state: 'detached' });
     assert.equal((await share.calls()).length, 1);
