@@ -6,7 +6,7 @@ import type { GridTileStyle } from '../config/gridTileStyle';
 import { ActivityNavigator } from '../navigation/ActivityNavigator';
 import { navigatorOf, PageRoute, type NavigatorState, type Route } from '../toolkit/navigator';
 import { useBuildContext } from '../toolkit/provider';
-import { lazyView, onDemand } from '../toolkit/onDemand';
+import { lazyView, onDemand, reportCodeUnavailable } from '../toolkit/onDemand';
 import { ScreenUnavailable } from '../pages/ScreenUnavailable';
 import { sharedElementTransition } from '../toolkit/viewTransition';
 import { heroName } from './hero';
@@ -38,8 +38,12 @@ function ViewerLoading() {
 export const PictureGridTile = memo(function PictureGridTile({ pictures, index, config, wallpaperAllowed, attempt }: PictureGridTileProps) {
   const context = useBuildContext();
   const cell = useRef<HTMLButtonElement | null>(null);
+  // A double click, or two quick taps, must not push a second viewer while the first is on its way.
+  const opening = useRef(false);
   const picture = pictures[index];
   const open = () => {
+    if (opening.current) return;
+    opening.current = true;
     const navigator = navigatorOf(context);
     const route = new PageRoute({
       builder: () => {
@@ -60,13 +64,21 @@ export const PictureGridTile = memo(function PictureGridTile({ pictures, index, 
           const image = cell.current?.querySelector('img') ?? null;
           void sharedElementTransition(image, heroName(String(index)), () => {
             popped = navigator.push(pushed);
+          }).finally(() => {
+            opening.current = false;
           });
           return popped;
         },
       },
     });
     // Without its code the viewer cannot open: the gate is not asked, the user is told, and the next tap tries again.
-    viewerCode.use(() => ActivityNavigator.instance.pushGuarded(config, growing, route));
+    viewerCode.load().then(
+      () => ActivityNavigator.instance.pushGuarded(config, growing, route),
+      (error: unknown) => {
+        opening.current = false;
+        reportCodeUnavailable('picture viewer', error);
+      },
+    );
   };
   return (
     <button ref={cell} type="button" className="picture-cell" aria-label={picture.title} onClick={open}>

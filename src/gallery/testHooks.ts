@@ -3,13 +3,15 @@ import type { PhotoGalleryConfig } from '../config/activityConfig';
 import { GalleryPicture, PictureListSource } from '../config/sources';
 import { FakeWallpaperChannel } from '../platform/wallpaper/fake';
 import { setWallpaperChannel } from '../platform/wallpaper';
+import { objectUrlFor } from '../platform/temp-files';
 import { navigatorOf, PageRoute } from '../toolkit/navigator';
 import type { BuildContext } from '../toolkit/provider';
 import { exposeForTests } from '../toolkit/testHooks';
 
 /**
  * End-to-end tests stand in for a device's native wallpaper setter: `useFake()` puts a fake
- * setter in place (answering 1) and returns the calls it receives.
+ * setter in place (answering 1) and returns the calls it receives; `fileUrl(path)` reads back a
+ * file the flow wrote (the cropped image) as an address an image can load.
  */
 export function exposeGalleryTestHooks(): void {
   exposeForTests('wallpaper', {
@@ -17,6 +19,9 @@ export function exposeGalleryTestHooks(): void {
       const fake = new FakeWallpaperChannel();
       setWallpaperChannel(fake);
       return fake.calls;
+    },
+    fileUrl(path: string): string | null {
+      return objectUrlFor(`file://${path}`);
     },
   });
 }

@@ -71,7 +71,8 @@ function typography(theme: ThemeData): TypographyVariantsOptions {
     body1: variant('bodyText1'),
     body2: variant('bodyText2'),
     caption: variant('caption'),
-    button: variant('button'),
+    // Labels show as they are written: those meant in capitals ("SET AS WALLPAPER") are written so.
+    button: { ...variant('button'), textTransform: 'none' },
     overline: variant('overline'),
   };
 }

@@ -1,6 +1,11 @@
 import { flushSync } from 'react-dom';
 
-type ViewTransitionDocument = Document & { startViewTransition?: (update: () => void) => { finished: Promise<void> } };
+interface ViewTransitionLike {
+  ready: Promise<void>;
+  finished: Promise<void>;
+}
+
+type ViewTransitionDocument = Document & { startViewTransition?: (update: () => void) => ViewTransitionLike };
 
 function reducedMotion(): boolean {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -22,5 +27,8 @@ export function sharedElementTransition(source: HTMLElement | null, name: string
     source.style.viewTransitionName = '';
     flushSync(update);
   });
+  // A transition skipped (another one started, the page was hidden) rejects `ready`; the update has
+  // run all the same, so there is nothing to tell.
+  transition.ready.catch(() => undefined);
   return transition.finished.catch(() => undefined);
 }

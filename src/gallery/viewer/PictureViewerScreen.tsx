@@ -114,7 +114,9 @@ function ViewerState({ pictures, index, config, wallpaperAllowed }: PictureViewe
   return (
     <ViewerPage
       pictures={pictures}
-      initialIndex={index}
+      heroIndex={index}
+      // Back from the crop page, the pager starts again on the picture the user had swiped to.
+      initialIndex={current}
       current={current}
       controlsVisible={controlsVisible}
       working={cropState instanceof CropWorking}
@@ -136,6 +138,9 @@ function ViewerState({ pictures, index, config, wallpaperAllowed }: PictureViewe
 
 interface ViewerPageProps {
   pictures: readonly GalleryPicture[];
+  /** The picture opened from the grid: it carries the hero name the grid cell grows into. */
+  heroIndex: number;
+  /** The page the pager shows when this page is built (later changes are the pager's own). */
   initialIndex: number;
   current: number;
   controlsVisible: boolean;
@@ -152,10 +157,11 @@ interface ViewerPageProps {
 }
 
 function ViewerPage(props: ViewerPageProps) {
-  const { pictures, initialIndex, current, controlsVisible, working, showWallpaper, pager, config } = props;
+  const { pictures, heroIndex, initialIndex, current, controlsVisible, working, showWallpaper, pager, config } = props;
   const theme = useThemeData();
+  const [startIndex] = useState(initialIndex);
   const [items] = useState(() =>
-    pictures.map((p, i) => ({ src: assetUrl(p.image), alt: p.title, transitionName: i === initialIndex ? heroName(String(i)) : undefined })),
+    pictures.map((p, i) => ({ src: assetUrl(p.image), alt: p.title, transitionName: i === heroIndex ? heroName(String(i)) : undefined })),
   );
   return (
     <Box className="picture-viewer" data-controls={controlsVisible ? 'shown' : 'hidden'} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -163,7 +169,7 @@ function ViewerPage(props: ViewerPageProps) {
         <ZoomablePager
           handle={pager}
           items={items}
-          initialIndex={initialIndex}
+          initialIndex={startIndex}
           extraPageFraction={VIEWPORT_FRACTION - 1}
           background={controlsVisible ? colorCss(theme.colorScheme.background) : '#000'}
           onPageChange={props.onPageChange}

@@ -1,7 +1,20 @@
 /** The part of the cropper's selection element the controller drives. */
 export interface CropSelection {
   readonly isConnected: boolean;
-  $toCanvas(): Promise<HTMLCanvasElement>;
+  /** The crop area's width on the screen. */
+  readonly width: number;
+  /** The picture under the area; its transform maps the picture's own pixels onto the screen. */
+  readonly $image?: { $getTransform(): number[] } | null;
+  $toCanvas(options?: { width?: number }): Promise<HTMLCanvasElement>;
+}
+
+/**
+ * How many of the picture's own pixels the crop area spans across: a wallpaper is cut from the
+ * picture at its resolution, not at the size it is drawn on the screen.
+ */
+export function ownPixelWidth(areaWidth: number, transform: readonly number[] | null): number {
+  const scale = transform ? Math.hypot(transform[0], transform[1]) : 0;
+  return Math.max(1, Math.round(scale > 0 ? areaWidth / scale : areaWidth));
 }
 
 export class NothingToCropError extends Error {
@@ -47,7 +60,7 @@ export class CropController {
   crop(): Promise<void> {
     const selection = this.selection;
     if (!selection || !selection.isConnected) return Promise.reject(new NothingToCropError());
-    const drawing = selection.$toCanvas();
+    const drawing = selection.$toCanvas({ width: ownPixelWidth(selection.width, selection.$image?.$getTransform() ?? null) });
     return drawing.then(jpegBytes).then((bytes) => {
       for (const listener of [...this.listeners]) listener(bytes);
     });

@@ -26,6 +26,8 @@ const Layer = styled('div')({
   flexDirection: 'column',
   overflow: 'auto',
   outline: 'none',
+  // Whatever a page stacks inside it (a library's z-index included) stays under the pages above it.
+  isolation: 'isolate',
   '&[data-transition="enter"][data-opaque="true"]': { animation: `${fadeUpIn} ${TRANSITION_MS}ms ${CURVE} both` },
   '&[data-transition="exit"][data-opaque="true"]': { animation: `${fadeDownOut} ${TRANSITION_MS}ms ${CURVE} both` },
   '&[data-transition="enter"][data-opaque="false"]': { animation: `${fadeIn} ${TRANSITION_MS}ms linear both` },
