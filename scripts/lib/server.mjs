@@ -29,12 +29,34 @@ function stopWithThisProcess(child) {
   process.once('SIGTERM', () => process.exit(143));
 }
 
+// The servers this process runs, by port: test files that each start the server of one build share it.
+const running = new Map();
+
 /**
  * Runs demo/server.mjs on `port` and resolves once it prints its address; `tree` is the checkout
  * whose server and build it serves (this one unless the bench serves an earlier build beside it).
  * `stop()` ends it; `output()` is what it printed so far (for reports of failed tests).
+ * A second call for a port this process already serves gets that same server (the port could not
+ * take a second one); it must ask for the same build.
  */
-export function startDemoServer({ port, dist = 'dist', content = 'demo/generated', quiet = true, timeoutMs = 30_000, tree = root }) {
+export function startDemoServer(options) {
+  const key = String(options.port);
+  const wanted = `${options.tree ?? root} ${options.dist ?? 'dist'} ${options.content ?? 'demo/generated'}`;
+  const known = running.get(key);
+  if (known) {
+    if (known.wanted !== wanted) return Promise.reject(new Error(`port ${key} already serves ${known.wanted}, not ${wanted}`));
+    return known.server;
+  }
+  const server = spawnDemoServer(options);
+  running.set(key, { wanted, server });
+  server.then(
+    (handle) => handle.exited.then(() => running.delete(key)),
+    () => running.delete(key),
+  );
+  return server;
+}
+
+function spawnDemoServer({ port, dist = 'dist', content = 'demo/generated', quiet = true, timeoutMs = 30_000, tree = root }) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [join(tree, 'demo', 'server.mjs'), '--port', String(port), '--dist', dist, '--content', content], {
       cwd: tree,
@@ -60,6 +82,7 @@ export function startDemoServer({ port, dist = 'dist', content = 'demo/generated
         clearTimeout(timer);
         resolve({
           baseURL: match[1].replace(/\/$/, ''),
+          exited: new Promise((done) => (child.exitCode !== null || child.signalCode !== null ? done() : child.once('exit', () => done()))),
           output: () => output,
           stop: () =>
             new Promise((done) => {

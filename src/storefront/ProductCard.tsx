@@ -31,7 +31,7 @@ export function ProductCard({ product, onTap }: { product: Product; onTap: () =>
   );
 }
 
-function CardImage({ url }: { url: string }) {
+export function CardImage({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(url === '' ? 'failed' : 'loading');
   return (
     <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -1,18 +1,39 @@
-import { useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { SwiperPager } from './pager/SwiperPager';
+import { pageElement, SwiperPager } from './pager/SwiperPager';
 import { zoomRatios } from './pager/zoomRange';
 
-/** Full screen, black, a zoomable pager over every image; a tap closes it. */
-export function ProductImageViewer({ urls, initialIndex, onClose }: { urls: readonly string[]; initialIndex: number; onClose: () => void }) {
+/** The picture of the page the viewer closed on, for it to fly back from. */
+export interface ViewerClosing {
+  index: number;
+  image: HTMLElement | null;
+}
+
+export interface ProductImageViewerProps {
+  urls: readonly string[];
+  initialIndex: number;
+  onClose: (closing: ViewerClosing) => void;
+  /** Given the viewer's element, where a picture flying in looks for its page. */
+  rootRef?: RefObject<HTMLDivElement | null>;
+}
+
+/** Full screen, black, a zoomable pager over every image; a single tap closes it, a double tap zooms. */
+export function ProductImageViewer({ urls, initialIndex, onClose, rootRef }: ProductImageViewerProps) {
+  const ownRoot = useRef<HTMLDivElement | null>(null);
+  const root = rootRef ?? ownRoot;
+  const current = useRef(initialIndex);
   return (
-    <Box className="product-image-viewer" sx={{ position: 'fixed', inset: 0, bgcolor: '#000', height: '100dvh', zIndex: 1 }}>
+    <Box ref={root} className="product-image-viewer" sx={{ position: 'fixed', inset: 0, bgcolor: '#000', height: '100dvh', zIndex: 1 }}>
       <SwiperPager
         label="Product images"
         pageCount={urls.length}
         initialIndex={initialIndex}
         zoom={{ minRatio: 0.9, maxRatio: 2 }}
-        onTap={onClose}
+        onIndexChange={(index) => (current.current = index)}
+        onTap={() => {
+          const index = current.current;
+          onClose({ index, image: pageElement(root.current, index)?.querySelector('img') ?? null });
+        }}
         renderPage={(index) => <ViewerPage url={urls[index]} />}
       />
     </Box>

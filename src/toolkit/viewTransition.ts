@@ -32,3 +32,36 @@ export function sharedElementTransition(source: HTMLElement | null, name: string
   transition.ready.catch(() => undefined);
   return transition.finished.catch(() => undefined);
 }
+
+/**
+ * Like `sharedElementTransition`, for a target that is not named ahead: `source` carries `name` in
+ * the old view, and the element `target()` finds once `update` has run carries it in the new one.
+ * Both give the name up when the flight ends, so the next flight can use it, and the source is not
+ * drawn in the new view (the flying copy stands for it). Without a target the update runs as a
+ * plain navigation under the browser's cross-fade.
+ */
+export function sharedElementFlight(source: HTMLElement | null, name: string, update: () => void, target: () => HTMLElement | null): Promise<void> {
+  const doc = document as ViewTransitionDocument;
+  if (!source || typeof doc.startViewTransition !== 'function' || reducedMotion()) {
+    update();
+    return Promise.resolve();
+  }
+  let landed: HTMLElement | null = null;
+  const sourceVisibility = source.style.visibility;
+  source.style.viewTransitionName = name;
+  const transition = doc.startViewTransition(() => {
+    source.style.viewTransitionName = '';
+    flushSync(update);
+    landed = target();
+    if (landed && landed !== source) {
+      landed.style.viewTransitionName = name;
+      source.style.visibility = 'hidden';
+    }
+  });
+  return transition.finished
+    .catch(() => undefined)
+    .then(() => {
+      if (landed) landed.style.viewTransitionName = '';
+      source.style.visibility = sourceVisibility;
+    });
+}

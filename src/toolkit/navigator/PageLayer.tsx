@@ -28,10 +28,10 @@ const Layer = styled('div')({
   outline: 'none',
   // Whatever a page stacks inside it (a library's z-index included) stays under the pages above it.
   isolation: 'isolate',
-  '&[data-transition="enter"][data-opaque="true"]': { animation: `${fadeUpIn} ${TRANSITION_MS}ms ${CURVE} both` },
-  '&[data-transition="exit"][data-opaque="true"]': { animation: `${fadeDownOut} ${TRANSITION_MS}ms ${CURVE} both` },
-  '&[data-transition="enter"][data-opaque="false"]': { animation: `${fadeIn} ${TRANSITION_MS}ms linear both` },
-  '&[data-transition="exit"][data-opaque="false"]': { animation: `${fadeOut} ${TRANSITION_MS}ms linear both` },
+  '&[data-transition="enter"][data-motion="page"]': { animation: `${fadeUpIn} ${TRANSITION_MS}ms ${CURVE} both` },
+  '&[data-transition="exit"][data-motion="page"]': { animation: `${fadeDownOut} ${TRANSITION_MS}ms ${CURVE} both` },
+  '&[data-transition="enter"][data-motion="fade"]': { animation: `${fadeIn} ${TRANSITION_MS}ms linear both` },
+  '&[data-transition="exit"][data-motion="fade"]': { animation: `${fadeOut} ${TRANSITION_MS}ms linear both` },
   '&[data-exiting="true"]': { pointerEvents: 'none' },
   '@media (prefers-reduced-motion: reduce)': { animation: 'none !important' },
 });
@@ -96,6 +96,7 @@ export const PageLayer = memo(function PageLayer({ view, navigator, takeFocus }:
       inert={!isCurrent}
       data-route={entry.route.settings.name ?? undefined}
       data-opaque={String(entry.opaque)}
+      data-motion={entry.route.motion ?? (entry.opaque ? 'page' : 'fade')}
       data-transition={transition}
       data-exiting={exiting ? 'true' : undefined}
       style={{ visibility: hidden ? 'hidden' : undefined }}

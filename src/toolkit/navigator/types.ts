@@ -12,7 +12,11 @@ export interface Route {
   build(context: BuildContext): ReactNode;
   /** False for routes that let the page below show through (dialogs); true when omitted. */
   readonly opaque?: boolean;
+  /** How the page comes and goes: sliding up as it fades ('page', opaque routes) or fading only ('fade', the others). */
+  readonly motion?: RouteMotion;
 }
+
+export type RouteMotion = 'page' | 'fade';
 
 export type RouteBuilder = (context: BuildContext) => ReactNode;
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
