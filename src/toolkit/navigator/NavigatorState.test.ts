@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from './MemoryHistory';
-import { NavigatorState } from './NavigatorState';
+import { NavigatorState, TRANSITION_MS } from './NavigatorState';
 import { PageRoute } from './PageRoute';
 import { NavigatorError, RouteNotFoundError, type NavigatorObserver, type Route } from './types';
 
@@ -87,6 +87,25 @@ describe('NavigatorState stack', () => {
     nav.pop();
     expect(names(nav.routes)).toEqual(['/dashboard']);
     expect(events).toEqual(['push /dashboard over none']);
+  });
+  it('keeps the page below waiting for input while the popped page leaves', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new NavigatorState({ routes, initialRoute: '/dashboard', reducedMotion: () => false });
+      nav.attach();
+      nav.pushNamed('/audio');
+      vi.advanceTimersByTime(TRANSITION_MS);
+      const views = () => nav.getSnapshot().pages.map((p) => `${p.entry.route.settings.name}${p.isCurrent ? ' current' : ''}${p.waiting ? ' waiting' : ''}${p.exiting ? ' leaving' : ''}`);
+      expect(views()).toEqual(['/dashboard', '/audio current']);
+      nav.pop();
+      expect(views()).toEqual(['/dashboard current waiting', '/audio leaving']);
+      vi.advanceTimersByTime(TRANSITION_MS - 1);
+      expect(views()).toEqual(['/dashboard current waiting', '/audio leaving']);
+      vi.advanceTimersByTime(1);
+      expect(views()).toEqual(['/dashboard current']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -51,6 +51,8 @@ export interface PageView {
   /** Covered by an opaque page that has finished coming in. */
   readonly hidden: boolean;
   readonly exiting: boolean;
+  /** A page is still leaving over this one: its input waits until it has gone (a fast second tap lands on nothing). */
+  readonly waiting: boolean;
   /** A route below to go back to, or an in-page layer to close. */
   readonly canPop: boolean;
 }
@@ -357,13 +359,14 @@ export class NavigatorState {
         isCurrent: i === count - 1,
         hidden: covered,
         exiting: false,
+        waiting: i === count - 1 && this.exiting.length > 0,
         canPop: i > 0 || entry.localHistory.length > 0,
       };
       if (entry.opaque && entry.entered) covered = true;
     }
     const leaving = [...this.exiting]
       .sort((a, b) => a.depth - b.depth)
-      .map((entry): PageView => ({ entry, isCurrent: false, hidden: false, exiting: true, canPop: true }));
+      .map((entry): PageView => ({ entry, isCurrent: false, hidden: false, exiting: true, waiting: false, canPop: true }));
     this.snapshot = { pages: [...current, ...leaving] };
     for (const l of [...this.listeners]) l();
   }
