@@ -8,8 +8,8 @@ export class PageRoute implements Route {
   readonly opaque = true;
   private readonly builder: RouteBuilder;
 
-  constructor(options: { name?: string | null; builder: RouteBuilder }) {
-    this.settings = { name: options.name ?? null };
+  constructor(options: { name?: string | null; arguments?: unknown; builder: RouteBuilder }) {
+    this.settings = options.arguments === undefined ? { name: options.name ?? null } : { name: options.name ?? null, arguments: options.arguments };
     this.builder = options.builder;
   }
 
