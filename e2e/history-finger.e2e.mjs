@@ -1,11 +1,10 @@
 // The browser's back and forward, fast taps on the back arrow, and reloads, as a person makes them.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
-import { startDemoServer } from '../scripts/lib/server.mjs';
 import { fingerTap } from './finger.mjs';
 import { describe, test } from './harness.mjs';
+import { shopServer } from './shopServer.mjs';
 
 const ids = readFileSync(new URL('../src/config/generated/ids.ts', import.meta.url), 'utf8');
 const route = (key) => {
@@ -133,27 +132,11 @@ describe('fast taps on the back arrow', () => {
   });
 });
 
-let shopServer = null;
-
-/** The test build with a shop (dist-shop/), served on the origin it was built for. */
-function shop() {
-  shopServer ??= (async () => {
-    const root = join(import.meta.dirname, '..');
-    const info = join(root, '.cache', 'build-shop.json');
-    if (!existsSync(join(root, 'dist-shop', 'index.html')) || !existsSync(info)) {
-      throw new Error('dist-shop/ is not built: run `node scripts/build.mjs --shop`');
-    }
-    const { origin } = JSON.parse(readFileSync(info, 'utf8'));
-    return startDemoServer({ port: Number(new URL(origin).port), dist: 'dist-shop' });
-  })();
-  return shopServer;
-}
-
 function withShop(name, fn) {
   test(
     name,
     async ({ browser }) => {
-      const server = await shop();
+      const server = await shopServer();
       const context = await browser.newContext(phoneContextOptions(browser, { baseURL: server.baseURL }));
       context.setDefaultTimeout(15_000);
       await context.addInitScript(() => sessionStorage.setItem('app.testHooks', '1'));

@@ -1,38 +1,20 @@
 // The shop's product page in the test build (dist-shop/, built with `node scripts/build.mjs --shop`),
 // served by its own demo server on the origin it was built for.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
-import { startDemoServer } from '../scripts/lib/server.mjs';
 import { expectAccessible } from './a11y.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
+import { shopServer } from './shopServer.mjs';
 
-const root = join(import.meta.dirname, '..');
 const ENDPOINT = '/api/2022-01/graphql.json';
 const TOKEN = 'demo-storefront-token-7c1e';
 const SHIRT = 0;
 const VINYL = 1;
 const POSTER = 2;
 
-let shopServer = null;
-
-/** The test build's server, started on first use and stopped with the runner. */
-function shop() {
-  shopServer ??= (async () => {
-    const info = join(root, '.cache', 'build-shop.json');
-    if (!existsSync(join(root, 'dist-shop', 'index.html')) || !existsSync(info)) {
-      throw new Error('dist-shop/ is not built: run `node scripts/build.mjs --shop`');
-    }
-    const { origin } = JSON.parse(readFileSync(info, 'utf8'));
-    return startDemoServer({ port: Number(new URL(origin).port), dist: 'dist-shop' });
-  })();
-  return shopServer;
-}
-
 /** A phone page of the test build with test hooks on, at the dashboard. */
 async function shopPage(browser, { useCache } = {}) {
-  const server = await shop();
+  const server = await shopServer();
   const context = await browser.newContext(phoneContextOptions(browser, { baseURL: server.baseURL }));
   context.setDefaultTimeout(15_000);
   await context.addInitScript(() => sessionStorage.setItem('app.testHooks', '1'));
