@@ -166,14 +166,19 @@ export class HistorySync {
     const k = commonPrefix(path, desired);
     if (k === path.length && path.length < desired.length) {
       this.handling = true;
-      void this.onBack(desired.length - path.length)
-        .catch(() => false)
-        .then((popped) => {
+      void this.onBack(desired.length - path.length).then(
+        (popped) => {
           this.handling = false;
           // A page that would not go keeps its entry; otherwise the user may have moved on meanwhile.
           if (popped) this.follow();
           else this.sync();
-        });
+        },
+        (error: unknown) => {
+          this.handling = false;
+          this.sync();
+          throw error;
+        },
+      );
       return;
     }
     if (k === desired.length && path.length > desired.length) {
