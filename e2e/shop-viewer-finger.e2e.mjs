@@ -2,33 +2,18 @@
 // The product page's pictures under a finger: the carousel, its full-screen viewer and the way between
 // them. Runs against the test build (dist-shop/, `node scripts/build.mjs --shop`).
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
-import { startDemoServer } from '../scripts/lib/server.mjs';
 import { assertPainted, fingerSwipe, fingerTap } from './finger.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
+import { shop } from './shopServer.mjs';
 
 const root = join(import.meta.dirname, '..');
 const ENDPOINT = '/api/2022-01/graphql.json';
 const SHIRT = 'gid://shopify/Product/7480237326580';
 const VINYL = 'gid://shopify/Product/7480237326581';
 const STICKERS = 'gid://shopify/Product/7480237326583';
-
-let shopServer = null;
-
-/** The test build's server, started on first use (shared with the other storefront tests) and stopped with the runner. */
-function shop() {
-  shopServer ??= (async () => {
-    const info = join(root, '.cache', 'build-shop.json');
-    if (!existsSync(join(root, 'dist-shop', 'index.html')) || !existsSync(info)) {
-      throw new Error('dist-shop/ is not built: run `node scripts/build.mjs --shop`');
-    }
-    const { origin } = JSON.parse(readFileSync(info, 'utf8'));
-    return startDemoServer({ port: Number(new URL(origin).port), dist: 'dist-shop' });
-  })();
-  return shopServer;
-}
 
 function withShop(name, fn, { initScript } = {}) {
   test(

@@ -6,8 +6,9 @@ import { NowPlayingCubit, NowPlayingState, NowPlayingToken } from '../audio/NowP
 import type { AppRecord } from '../config/appRecord';
 import { AppRecordToken } from '../config/appRecordToken';
 import { errorReportingNavigatorObserver } from '../services/errorReporting';
-import { exposeStorefrontTestHooks, registerStorefrontClientProvider } from '../storefront/registration';
-import { createNavigatorKey, Navigator } from '../toolkit/navigator';
+import { exposeStorefrontTestHooks, registerStorefrontClientProvider, restoreShopProductRoute } from '../storefront/registration';
+import { ScreenLoading } from '../pages/ScreenLoading';
+import { createNavigatorKey, Navigator, type RouteSettings } from '../toolkit/navigator';
 import { Provider, useRead, type BuildContext } from '../toolkit/provider';
 import { SnackBarHost } from '../toolkit/snackBar';
 import { lazyView, loadQuietly, onDemand } from '../toolkit/onDemand';
@@ -66,6 +67,8 @@ function BuiltApp({ navigatorKey }: { navigatorKey: ReturnType<typeof createNavi
   const observers = useMemo(() => [new OrientationRouteObserver(nowPlaying), errorReportingNavigatorObserver], [nowPlaying]);
   // A reload or a direct address opens its page over the dashboards that lead to it.
   const pagesFor = useMemo(() => (route: string) => routesForAddress(app, route), [app]);
+  // Product pages are pushed as route objects; their history entries say which product they show.
+  const restoreRoute = useMemo(() => (settings: RouteSettings) => restoreShopProductRoute(app, settings, <ScreenLoading label="Loading product" />), [app]);
   return (
     <PageTheme theme={app.theme}>
       <CssBaseline />
@@ -73,7 +76,7 @@ function BuiltApp({ navigatorKey }: { navigatorKey: ReturnType<typeof createNavi
       <ErrorBoundary fallback={<RecoveryScreen />}>
         <SnackBarHost>
           <CodeUnavailableNotice />
-          <Navigator navigatorKey={navigatorKey} routes={routes} initialRoute={app.startRoute} observers={observers} routesForAddress={pagesFor} />
+          <Navigator navigatorKey={navigatorKey} routes={routes} initialRoute={app.startRoute} observers={observers} routesForAddress={pagesFor} restoreRoute={restoreRoute} />
         </SnackBarHost>
       </ErrorBoundary>
       <WarmUpAfterIdle />

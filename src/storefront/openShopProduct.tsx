@@ -1,6 +1,6 @@
 // Opens product pages. Only this small module loads with the app; the product page, the GraphQL
 // client and its cache load when the first product page opens.
-import { Suspense } from 'react';
+import { Suspense, useMemo } from 'react';
 import { ScreenLoading } from '../pages/ScreenLoading';
 import { ScreenUnavailable } from '../pages/ScreenUnavailable';
 import { lazyView, onDemand } from '../toolkit/onDemand';
@@ -10,10 +10,10 @@ import { SearchType } from '../config/searchType';
 import { materialIconsFamily } from '../toolkit/icons';
 import { navigatorOf, PageRoute } from '../toolkit/navigator';
 import type { BuildContext } from '../toolkit/provider';
+import { SHOP_PRODUCT_ROUTE, type SavedProductPage } from './registration';
 
 export { exposeStorefrontTestHooks } from './storefrontTestHooks';
-
-export const SHOP_PRODUCT_ROUTE = '/shopifyproduct';
+export { SHOP_PRODUCT_ROUTE };
 
 const ShopProductPage = lazyView(onDemand('shop product page', () => import('./ShopProductPage')), (m) => m.ShopProductPage, { unavailable: ScreenUnavailable });
 
@@ -26,18 +26,35 @@ export function ShopProductPageView({ config, productId }: { config: ShopProduct
   );
 }
 
-/** A page route of the product page, pushed directly rather than through the navigation gate. */
+/**
+ * A page route of the product page, pushed directly rather than through the navigation gate. Its
+ * history entry keeps which product it shows.
+ */
 export function shopProductRoute(config: ShopProductConfig, productId: string): PageRoute {
-  return new PageRoute({ name: config.route, builder: () => <ShopProductPageView config={config} productId={productId} /> });
+  const saved: SavedProductPage = { productId, title: config.title, frameProductId: config.productId };
+  return new PageRoute({ name: config.route, arguments: saved, builder: () => <ShopProductPageView config={config} productId={productId} /> });
+}
+
+/** A product page built again from its history entry: `frame` is the shop product activity of its route, if any. */
+export function RestoredShopProductPage({ saved, frame }: { saved: SavedProductPage; frame: ShopProductConfig | null }) {
+  const config = useMemo(
+    () => frame ?? searchResultFrame(saved.title, saved.frameProductId),
+    [frame, saved],
+  );
+  return <ShopProductPageView config={config} productId={saved.productId} />;
 }
 
 /** The configuration a shop search result opens its product page with. */
 export function shopProductConfigFromSearch(found: ShopProductConfig): ShopProductConfig {
+  return searchResultFrame(found.title, found.productId);
+}
+
+function searchResultFrame(title: string, productId: string): ShopProductConfig {
   return new ShopProductConfig({
     route: SHOP_PRODUCT_ROUTE,
     icon: new IconGlyph({ codePoint: 0xe59c, fontFamily: materialIconsFamily }),
-    title: found.title,
-    productId: found.productId,
+    title,
+    productId,
     searchType: SearchType.none,
     searchKeywords: [],
     actions: [],

@@ -5,11 +5,33 @@ import { Suspense, type ReactNode } from 'react';
 import type { AppRecord } from '../config/appRecord';
 import type { ShopProductConfig } from '../config/shopProductConfig';
 import type { StorefrontSettings } from '../config/storefrontSettings';
-import type { NavigatorKey } from '../toolkit/navigator';
+import { PageRoute, type NavigatorKey, type Route, type RouteSettings } from '../toolkit/navigator';
 import type { BuildContext } from '../toolkit/provider';
 import { testHooksEnabled } from '../toolkit/testHooks';
 import { lazyView, loadQuietly, onDemand } from '../toolkit/onDemand';
 import { ScreenUnavailable } from '../pages/ScreenUnavailable';
+
+/** The route of the product pages that shop search results open. */
+export const SHOP_PRODUCT_ROUTE = '/shopifyproduct';
+
+/**
+ * What a product page's history entry keeps, so that a reload or the forward button shows the same
+ * product: the product shown, and the title and product its frame was opened with (a recommended
+ * product keeps the frame of the page it was opened from).
+ */
+export interface SavedProductPage {
+  readonly productId: string;
+  readonly title: string;
+  readonly frameProductId: string;
+}
+
+function savedProductPage(value: unknown): SavedProductPage | null {
+  const saved = value as Partial<SavedProductPage> | null;
+  if (typeof saved !== 'object' || saved === null) return null;
+  const { productId, title, frameProductId } = saved;
+  if (typeof productId !== 'string' || typeof title !== 'string' || typeof frameProductId !== 'string') return null;
+  return { productId, title, frameProductId };
+}
 
 let source: (() => StorefrontSettings | null) | null = null;
 
@@ -34,6 +56,30 @@ export function shopProductScreen(config: ShopProductConfig, fallback: ReactNode
       <ShopProductPageView config={config} productId={config.productId} />
     </Suspense>
   );
+}
+
+const RestoredShopProductPage = lazyView(storefrontCode, (m) => m.RestoredShopProductPage, { unavailable: ScreenUnavailable });
+
+/**
+ * The product page a history entry names, built again: in the frame of the shop product activity
+ * of that route, or of a search result for "/shopifyproduct". Null when the entry names no product
+ * page of this app.
+ */
+export function restoreShopProductRoute(app: AppRecord, settings: RouteSettings, fallback: ReactNode): Route | null {
+  const saved = savedProductPage(settings.arguments);
+  if (!saved || !app.storefrontSettings || settings.name === null) return null;
+  const own = app.activities.findLast((a) => a.config.route === settings.name);
+  if (settings.name !== SHOP_PRODUCT_ROUTE && own?.kind !== 'shopProduct') return null;
+  const frame = own?.kind === 'shopProduct' ? (own.config as ShopProductConfig) : null;
+  return new PageRoute({
+    name: settings.name,
+    arguments: saved,
+    builder: () => (
+      <Suspense fallback={fallback}>
+        <RestoredShopProductPage saved={saved} frame={frame} />
+      </Suspense>
+    ),
+  });
 }
 
 /** Opens the product page of a shop search result (its code loads with the first product page). */

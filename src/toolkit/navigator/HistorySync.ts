@@ -9,6 +9,8 @@ export interface HistoryStep {
   readonly address: string;
   /** The named route of a page, null for a page pushed without a name; absent for a layer. */
   readonly route?: string | null;
+  /** What a page pushed as a route object keeps to be built again (its route's `arguments`). */
+  readonly arguments?: unknown;
 }
 
 /** What the navigator keeps in each history entry: its session and the stack up to that entry. */
@@ -58,7 +60,9 @@ function commonPrefix(a: readonly string[], b: readonly string[]): number {
  * pushed in code pushes an entry, a pop in code goes back, and the browser's back button asks the
  * navigator to pop.
  *
- * `desired` is the stack's steps; `onBack(levels)` runs when the user went back that many entries.
+ * `desired` is the stack's steps; `onBack(levels)` runs when the user went back that many entries
+ * and answers whether they were all popped; `onForward(steps)` runs when the user went forward to
+ * an entry that holds the stack and these steps more, and re-opens what it can of them.
  */
 export class HistorySync {
   private actual: string[] | null = null;
@@ -71,7 +75,8 @@ export class HistorySync {
     private readonly history: HistoryLike,
     private readonly session: string,
     private readonly desired: () => readonly HistoryStep[],
-    private readonly onBack: (levels: number) => Promise<void>,
+    private readonly onBack: (levels: number) => Promise<boolean>,
+    private readonly onForward: (steps: readonly HistoryStep[]) => void,
   ) {}
 
   start(): void {
@@ -148,18 +153,39 @@ export class HistorySync {
       return;
     }
     this.actual = path;
+    // A traversal made while the stack is still following an earlier one is followed after it.
     if (this.handling) return;
+    this.follow();
+  }
+
+  /** Brings the stack to the entry the user went to: back pops, forward opens the pages again. */
+  private follow(): void {
+    const path = this.actual;
+    if (!path) return;
     const desired = this.desired().map((s) => s.id);
     const k = commonPrefix(path, desired);
     if (k === path.length && path.length < desired.length) {
       this.handling = true;
-      void this.onBack(desired.length - path.length).finally(() => {
-        this.handling = false;
-        this.sync();
-      });
+      void this.onBack(desired.length - path.length).then(
+        (popped) => {
+          this.handling = false;
+          // A page that would not go keeps its entry; otherwise the user may have moved on meanwhile.
+          if (popped) this.follow();
+          else this.sync();
+        },
+        (error: unknown) => {
+          this.handling = false;
+          this.sync();
+          throw error;
+        },
+      );
       return;
     }
-    // Forward, or somewhere the stack no longer is: put the history back where the stack is.
+    if (k === desired.length && path.length > desired.length) {
+      const saved = savedStack(this.history.state);
+      if (saved && saved.session === this.session) this.onForward(saved.steps.slice(k));
+    }
+    // What could not be opened again, or somewhere the stack no longer is: put the history back where the stack is.
     this.sync();
   }
 }

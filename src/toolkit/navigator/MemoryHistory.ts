@@ -1,7 +1,7 @@
 import type { HistoryLike } from './types';
 
 /**
- * A session history in memory for tests. Traversals arrive later, as the browser's do;
+ * A session history in memory for tests. Traversals arrive later and one after another, as the browser's do;
  * `back()` stands for the user pressing the browser's or phone's back button.
  */
 export class MemoryHistory implements HistoryLike {
@@ -43,9 +43,10 @@ export class MemoryHistory implements HistoryLike {
   }
 
   go(delta: number): void {
-    const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
-    if (target === this.index) return;
+    // As in a browser, each traversal starts from wherever the ones queued before it arrived.
     queueMicrotask(() => {
+      const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
+      if (target === this.index) return;
       this.index = target;
       for (const listener of [...this.listeners]) listener(this.state);
     });

@@ -73,11 +73,12 @@ describe('<Navigator>', () => {
     expect(screen.getByText('first count 1')).toBe(firstButton);
     expect((screen.getByLabelText('first field') as HTMLInputElement).value).toBe('typed');
     expect(layerOf('first count 1').style.visibility).toBe('');
-    expect(layerOf('first count 1').hasAttribute('inert')).toBe(false);
-    // The popped page plays its way out, then leaves.
+    // The popped page plays its way out, then leaves; until then the page below takes no input.
     expect(screen.queryByText('second count 0')).toBeTruthy();
+    expect(layerOf('first count 1').hasAttribute('inert')).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(TRANSITION_MS));
     expect(screen.queryByText('second count 0')).toBeNull();
+    expect(layerOf('first count 1').hasAttribute('inert')).toBe(false);
   });
 
   it('offers a way back only on pages with a page below', () => {
@@ -148,7 +149,7 @@ describe('<Navigator>', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(document.activeElement).toBe(layerOf('second count 0'));
     fireEvent.click(screen.getByText('back from second'));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(TRANSITION_MS));
     expect(document.activeElement).toBe(opener);
   });
 });

@@ -6,7 +6,7 @@ import { NavigatorToken, navigatorOf } from './hooks';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorState } from './NavigatorState';
 import { PageLayer } from './PageLayer';
-import type { HistoryLike, NavigatorObserver, RouteTable } from './types';
+import type { HistoryLike, NavigatorObserver, Route, RouteSettings, RouteTable } from './types';
 
 export interface NavigatorProps {
   /** The named routes; only these can be pushed by name. */
@@ -18,6 +18,8 @@ export interface NavigatorProps {
   history?: HistoryLike | null;
   /** The routes to open, parents first, when the app starts at the address of `route`. */
   routesForAddress?: (route: string) => readonly string[];
+  /** Builds again a page pushed as a route object with arguments, after a reload or on the forward button. */
+  restoreRoute?: (settings: RouteSettings) => Route | null;
 }
 
 const Stack = styled('div')({
@@ -50,9 +52,9 @@ function defaultHistory() {
 }
 
 /** A stack of pages over the named routes of `routes`, kept in step with the browser's history. */
-export function Navigator({ routes, initialRoute, observers, navigatorKey, history, routesForAddress }: NavigatorProps) {
+export function Navigator({ routes, initialRoute, observers, navigatorKey, history, routesForAddress, restoreRoute }: NavigatorProps) {
   const [state] = useState(
-    () => new NavigatorState({ routes, initialRoute, observers, routesForAddress, history: history === undefined ? defaultHistory() : history }),
+    () => new NavigatorState({ routes, initialRoute, observers, routesForAddress, restoreRoute, history: history === undefined ? defaultHistory() : history }),
   );
   // Idempotent, so safe during render: pushes made by the pages' first effects see the latest table.
   state.update({ routes, observers });
@@ -64,7 +66,7 @@ export function Navigator({ routes, initialRoute, observers, navigatorKey, histo
       {navigatorKey && <KeyBinder navigatorKey={navigatorKey} state={state} />}
       <Stack>
         {snapshot.pages.map((view) => (
-          <PageLayer key={view.entry.id} view={view} navigator={state} takeFocus={view.entry.depth > 0} />
+          <PageLayer key={view.entry.key} view={view} navigator={state} takeFocus={view.entry.depth > 0} />
         ))}
       </Stack>
     </Provider>

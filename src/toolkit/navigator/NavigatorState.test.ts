@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from './MemoryHistory';
-import { NavigatorState } from './NavigatorState';
+import { NavigatorState, TRANSITION_MS } from './NavigatorState';
 import { PageRoute } from './PageRoute';
-import { NavigatorError, RouteNotFoundError, type NavigatorObserver, type Route } from './types';
+import { NavigatorError, RouteNotFoundError, type NavigatorObserver, type Route, type RouteSettings } from './types';
 
 const routes = { '/dashboard': () => 'dashboard', '/audio': () => 'audio', '/about': () => 'about' };
 
@@ -87,6 +87,25 @@ describe('NavigatorState stack', () => {
     nav.pop();
     expect(names(nav.routes)).toEqual(['/dashboard']);
     expect(events).toEqual(['push /dashboard over none']);
+  });
+  it('keeps the page below waiting for input while the popped page leaves', () => {
+    vi.useFakeTimers();
+    try {
+      const nav = new NavigatorState({ routes, initialRoute: '/dashboard', reducedMotion: () => false });
+      nav.attach();
+      nav.pushNamed('/audio');
+      vi.advanceTimersByTime(TRANSITION_MS);
+      const views = () => nav.getSnapshot().pages.map((p) => `${p.entry.route.settings.name}${p.isCurrent ? ' current' : ''}${p.waiting ? ' waiting' : ''}${p.exiting ? ' leaving' : ''}`);
+      expect(views()).toEqual(['/dashboard', '/audio current']);
+      nav.pop();
+      expect(views()).toEqual(['/dashboard current waiting', '/audio leaving']);
+      vi.advanceTimersByTime(TRANSITION_MS - 1);
+      expect(views()).toEqual(['/dashboard current waiting', '/audio leaving']);
+      vi.advanceTimersByTime(1);
+      expect(views()).toEqual(['/dashboard current']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -224,17 +243,93 @@ describe('browser history', () => {
     expect(history.index).toBe(0);
   });
 
-  it('goes back where the stack is after the forward button', async () => {
-    const history = new MemoryHistory();
-    const nav = navigator({ history });
-    nav.pushNamed('/audio');
-    await settle();
-    history.back();
-    await settle();
-    history.forward();
-    await settle();
-    expect(names(nav.routes)).toEqual(['/dashboard']);
-    expect(history.index).toBe(0);
+  describe('the forward button', () => {
+    // A product page pushed as an object, which the navigator can build again from its arguments.
+    const restoreRoute = (settings: RouteSettings) =>
+      settings.name === '/product' && typeof settings.arguments === 'string' ? productRoute(settings.arguments) : null;
+    const productRoute = (id: string) => new PageRoute({ name: '/product', arguments: id, builder: () => `product ${id}` });
+    const withRestore = (history: MemoryHistory, observers: NavigatorObserver[] = []) => {
+      const nav = new NavigatorState({ routes, initialRoute: '/dashboard', history, observers, restoreRoute, reducedMotion: () => true });
+      nav.attach();
+      return nav;
+    };
+
+    it.each([
+      { name: 'a named page', open: (nav: NavigatorState) => void nav.pushNamed('/audio'), reopened: ['/dashboard', '/audio'], shows: 'audio' },
+      { name: 'a page pushed with arguments', open: (nav: NavigatorState) => void nav.push(productRoute('p7')), reopened: ['/dashboard', '/product'], shows: 'product p7' },
+    ])('opens $name again, as its entry holds it', async ({ open, reopened, shows }) => {
+      const history = new MemoryHistory();
+      const { events, observer } = recordingObserver();
+      const nav = withRestore(history, [observer]);
+      open(nav);
+      await settle();
+      history.back();
+      await settle();
+      expect(names(nav.routes)).toEqual(['/dashboard']);
+      history.forward();
+      await settle();
+      expect(names(nav.routes)).toEqual(reopened);
+      expect([history.index, history.length]).toEqual([1, 2]);
+      expect(events.at(-1)).toBe(`push ${reopened[1]} over /dashboard`);
+      expect(nav.routes[1].build(null as never)).toBe(shows);
+      // Back closes it again, and a new page replaces the entries ahead.
+      history.back();
+      await settle();
+      expect(names(nav.routes)).toEqual(['/dashboard']);
+      nav.pushNamed('/about');
+      await settle();
+      expect([history.index, history.length]).toEqual([1, 2]);
+      expect(new Set((history.state as { navigator: { path: string[] } }).navigator.path).size).toBe(2);
+    });
+
+    it.each([
+      { name: 'a page pushed without a name', open: (nav: NavigatorState) => void nav.push(new PageRoute({ builder: () => 'viewer' })) },
+      { name: 'a page whose arguments no longer build it', open: (nav: NavigatorState) => void nav.push(new PageRoute({ name: '/product', arguments: 7, builder: () => 'p' })) },
+      { name: 'an in-page layer', open: (nav: NavigatorState) => void nav.addLocalHistoryEntry(nav.routes[1], () => {}) },
+    ])('is ignored where the entry holds $name, which cannot be opened again', async ({ open }) => {
+      const history = new MemoryHistory();
+      const nav = withRestore(history);
+      nav.pushNamed('/audio');
+      open(nav);
+      await settle();
+      history.back();
+      await settle();
+      expect(names(nav.routes)).toEqual(['/dashboard', '/audio']);
+      history.forward();
+      await settle();
+      expect(names(nav.routes)).toEqual(['/dashboard', '/audio']);
+      expect([history.index, history.location]).toEqual([1, '/audio']);
+      // The entry is the page's again: back still closes it.
+      history.back();
+      await settle();
+      expect(names(nav.routes)).toEqual(['/dashboard']);
+    });
+
+    it('never leaves the app, however back and forward alternate while pages close and open', async () => {
+      // The app starts on an entry after one of another site.
+      const history = new MemoryHistory('another site', '/elsewhere');
+      history.pushState(null, '', '/');
+      const nav = withRestore(history);
+      nav.pushNamed('/audio');
+      nav.pushNamed('/about');
+      await settle();
+      let left = false;
+      history.listen((state) => (left ||= state === 'another site'));
+      for (const [press, wait] of [
+        ['back', 1], ['forward', 1], ['back', 3], ['forward', 2], ['back', 0], ['back', 2], ['forward', 1], ['forward', 4],
+        ['back', 2], ['forward', 0], ['back', 1], ['back', 5], ['forward', 3], ['back', 1], ['forward', 1], ['back', 2],
+      ] as const) {
+        history[press]();
+        for (let i = 0; i < wait; i++) await Promise.resolve();
+      }
+      await settle();
+      expect(left).toBe(false);
+      expect(history.index).toBeGreaterThan(0);
+      // The stack is what the entry shows.
+      const shown = (history.state as { navigator: { path: string[] } }).navigator.path.length;
+      expect(nav.routes.length).toBe(shown);
+      expect(history.location).toBe(['/', '/audio', '/about'][shown - 1]);
+    });
   });
 
   it('takes over the entry the app started at, whatever state it held', async () => {
@@ -333,6 +428,34 @@ describe('addresses', () => {
     // A page pushed after the reload gets an id of its own, not one of the rebuilt pages'.
     const path = (history.state as { navigator: { path: string[] } }).navigator.path;
     expect(new Set(path).size).toBe(3);
+  });
+
+  it('after a reload, forward opens the pages ahead again, and later pages get ids of their own', async () => {
+    const history = new MemoryHistory();
+    const first = open(history);
+    first.nav.pushNamed('/about');
+    first.nav.pushNamed('/audio');
+    await settle();
+    history.back();
+    await settle();
+    first.detach();
+
+    const { nav } = open(history);
+    await settle();
+    expect(names(nav.routes)).toEqual(['/dashboard', '/about']);
+    history.forward();
+    await settle();
+    expect(names(nav.routes)).toEqual(['/dashboard', '/about', '/audio']);
+    nav.pushNamed('/about');
+    await settle();
+    const path = (history.state as { navigator: { path: string[] } }).navigator.path;
+    expect(new Set(path).size).toBe(4);
+    history.back();
+    await settle();
+    history.forward();
+    await settle();
+    expect(names(nav.routes)).toEqual(['/dashboard', '/about', '/audio', '/about']);
+    expect(history.index).toBe(3);
   });
 
   it('follows the address when it no longer matches the entry it was saved with', async () => {

@@ -1,12 +1,13 @@
 import { HistorySync, savedStack, type HistoryStep } from './HistorySync';
 import { PageRoute } from './PageRoute';
 import { NavigatorError, RouteNotFoundError } from './types';
-import type { HistoryLike, NavigatorObserver, PopGuard, Route, RouteTable } from './types';
+import type { HistoryLike, NavigatorObserver, PopGuard, Route, RouteSettings, RouteTable } from './types';
 
 /** How long a page takes to come in or go out. */
 export const TRANSITION_MS = 250;
 
 let nextSession = 1;
+let nextKey = 1;
 
 /** Something inside a page that the next pop closes before the page itself (an open drawer). */
 export interface LocalHistoryHandle {
@@ -21,6 +22,8 @@ interface LocalHistoryEntry {
 
 /** One route on the stack, with what the navigator keeps about it. */
 export class RouteEntry {
+  /** Unique to this entry: a page opened again (forward) shares the history id of the one that left. */
+  readonly key = `e${nextKey++}`;
   readonly guards: PopGuard[] = [];
   readonly localHistory: LocalHistoryEntry[] = [];
   /** True once the page has finished coming in; the pages below it are hidden from then on. */
@@ -51,6 +54,8 @@ export interface PageView {
   /** Covered by an opaque page that has finished coming in. */
   readonly hidden: boolean;
   readonly exiting: boolean;
+  /** A page is still leaving over this one: its input waits until it has gone (a fast second tap lands on nothing). */
+  readonly waiting: boolean;
   /** A route below to go back to, or an in-page layer to close. */
   readonly canPop: boolean;
 }
@@ -70,8 +75,20 @@ export interface NavigatorOptions {
   routesForAddress?: (route: string) => readonly string[];
   observers?: readonly NavigatorObserver[];
   history?: HistoryLike | null;
+  /**
+   * Builds again a page that was pushed as a route object with `arguments` (a reload, the forward
+   * button), from its name and those arguments; null when it cannot be.
+   */
+  restoreRoute?: (settings: RouteSettings) => Route | null;
   /** Whether transitions should be skipped (the user asked for reduced motion). */
   reducedMotion?: () => boolean;
+}
+
+/** The number of an entry id of `session` ("session:7"), null for another session's or a malformed one. */
+function idNumber(id: string, session: string): number | null {
+  const prefix = `${session}:`;
+  const n = id.startsWith(prefix) ? Number(id.slice(prefix.length)) : NaN;
+  return Number.isInteger(n) && n >= 0 ? n : null;
 }
 
 function prefersReducedMotion(): boolean {
@@ -93,9 +110,11 @@ export class NavigatorState {
   private readonly sync: HistorySync | null;
   private readonly reducedMotion: () => boolean;
   private initialTold = false;
+  private readonly restoreRoute: NavigatorOptions['restoreRoute'];
 
   constructor(options: NavigatorOptions) {
     this.table = options.routes;
+    this.restoreRoute = options.restoreRoute;
     this.observers = options.observers ?? [];
     this.reducedMotion = options.reducedMotion ?? prefersReducedMotion;
     this.initialRoute = options.initialRoute;
@@ -103,14 +122,23 @@ export class NavigatorState {
     const saved = history ? this.savedPages(history) : null;
     this.session = saved?.session ?? `n${nextSession++}-${Math.random().toString(36).slice(2, 8)}`;
     this.nextId = saved?.nextId ?? 0;
-    const pages = saved?.pages ?? this.pagesForAddress(history?.location ?? null, options.routesForAddress).map((name) => ({ id: this.newId(), name }));
+    const pages =
+      saved?.pages ?? this.pagesForAddress(history?.location ?? null, options.routesForAddress).map((name) => ({ id: this.newId(), route: this.namedRoute(name) }));
     // The pages the app opens with are there at once, with no transition.
-    pages.forEach(({ id, name }, depth) => {
-      const entry = new RouteEntry(id, this.namedRoute(name), depth);
+    pages.forEach(({ id, route }, depth) => {
+      const entry = new RouteEntry(id, route, depth);
       entry.entered = true;
       this.entries.push(entry);
     });
-    this.sync = history ? new HistorySync(history, this.session, () => this.historySteps(), (levels) => this.popFromHistory(levels)) : null;
+    this.sync = history
+      ? new HistorySync(
+          history,
+          this.session,
+          () => this.historySteps(),
+          (levels) => this.popFromHistory(levels),
+          (steps) => this.reopenFromHistory(steps),
+        )
+      : null;
     this.refresh();
   }
 
@@ -146,8 +174,12 @@ export class NavigatorState {
   /** Resolves with the result the route is popped with. */
   push(route: Route): Promise<unknown> {
     if (this.entries.some((e) => e.route === route)) throw new NavigatorError('This route is already on the navigator');
+    return this.add(this.newId(), route);
+  }
+
+  private add(id: string, route: Route): Promise<unknown> {
     const previous = this.top;
-    const entry = new RouteEntry(this.newId(), route, this.entries.length);
+    const entry = new RouteEntry(id, route, this.entries.length);
     this.entries.push(entry);
     this.afterTransition(() => {
       entry.entered = true;
@@ -278,25 +310,48 @@ export class NavigatorState {
    * can all be built again and still lead to the address shown. Open layers (a drawer) are closed
    * by a reload, and a page pushed without a name ends the stack below it.
    */
-  private savedPages(history: HistoryLike): { session: string; nextId: number; pages: Array<{ id: string; name: string }> } | null {
+  private savedPages(history: HistoryLike): { session: string; nextId: number; pages: Array<{ id: string; route: Route }> } | null {
     const saved = savedStack(history.state);
     if (!saved) return null;
-    const pages: Array<{ id: string; name: string }> = [];
+    const pages: Array<{ id: string; route: Route }> = [];
     for (const step of saved.steps) {
       if (step.route === undefined) continue;
-      if (step.route === null || !this.hasRoute(step.route)) break;
-      pages.push({ id: step.id, name: step.route });
+      const route = this.routeForStep(step);
+      if (!route) break;
+      pages.push({ id: step.id, route });
     }
-    if (pages.length === 0 || pages[0].name !== this.initialRoute) return null;
-    if (this.addressOf(pages[pages.length - 1].name) !== history.location) return null;
-    const prefix = `${saved.session}:`;
+    const names = pages.map((p) => p.route.settings.name);
+    if (pages.length === 0 || names[0] !== this.initialRoute) return null;
+    if (this.addressOf(names[names.length - 1]!) !== history.location) return null;
     let nextId = 0;
     for (const step of saved.steps) {
-      const n = step.id.startsWith(prefix) ? Number(step.id.slice(prefix.length)) : NaN;
-      if (!Number.isInteger(n) || n < 0) return null;
+      const n = idNumber(step.id, saved.session);
+      if (n === null) return null;
       nextId = Math.max(nextId, n + 1);
     }
     return { session: saved.session, nextId, pages };
+  }
+
+  /** The page a history step was made from, built again; null for a layer or what cannot be rebuilt. */
+  private routeForStep(step: HistoryStep): Route | null {
+    if (step.route === undefined || step.route === null) return null;
+    if (step.arguments !== undefined) {
+      const route = this.restoreRoute?.({ name: step.route, arguments: step.arguments }) ?? null;
+      return route && route.settings.name === step.route ? route : null;
+    }
+    return this.hasRoute(step.route) ? this.namedRoute(step.route) : null;
+  }
+
+  /** The forward button: opens again, over the stack, the pages of the entry the user went to. */
+  private reopenFromHistory(steps: readonly HistoryStep[]): void {
+    for (const step of steps) {
+      const route = this.routeForStep(step);
+      if (!route) return;
+      // Ids after a reload start past the entry it was made from, not past the entries ahead of it.
+      const n = idNumber(step.id, this.session);
+      if (n !== null) this.nextId = Math.max(this.nextId, n + 1);
+      void this.add(step.id, route);
+    }
   }
 
   private newId(): string {
@@ -310,14 +365,16 @@ export class NavigatorState {
     for (const e of this.entries) {
       const name = e.route.settings.name;
       if (name !== null) address = this.addressOf(name);
-      steps.push({ id: e.id, address, route: name });
+      const args = e.route.settings.arguments;
+      steps.push(args === undefined ? { id: e.id, address, route: name } : { id: e.id, address, route: name, arguments: args });
       for (const l of e.localHistory) steps.push({ id: l.id, address });
     }
     return steps;
   }
 
-  private async popFromHistory(levels: number): Promise<void> {
-    for (let i = 0; i < levels; i++) if (!(await this.maybePop())) return;
+  private async popFromHistory(levels: number): Promise<boolean> {
+    for (let i = 0; i < levels; i++) if (!(await this.maybePop())) return false;
+    return true;
   }
 
   private afterTransition(done: () => void): void {
@@ -357,13 +414,14 @@ export class NavigatorState {
         isCurrent: i === count - 1,
         hidden: covered,
         exiting: false,
+        waiting: i === count - 1 && this.exiting.length > 0,
         canPop: i > 0 || entry.localHistory.length > 0,
       };
       if (entry.opaque && entry.entered) covered = true;
     }
     const leaving = [...this.exiting]
       .sort((a, b) => a.depth - b.depth)
-      .map((entry): PageView => ({ entry, isCurrent: false, hidden: false, exiting: true, canPop: true }));
+      .map((entry): PageView => ({ entry, isCurrent: false, hidden: false, exiting: true, waiting: false, canPop: true }));
     this.snapshot = { pages: [...current, ...leaving] };
     for (const l of [...this.listeners]) l();
   }

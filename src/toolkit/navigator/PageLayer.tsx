@@ -59,6 +59,7 @@ function samePageView(a: PageLayerProps, b: PageLayerProps): boolean {
     x.isCurrent === y.isCurrent &&
     x.hidden === y.hidden &&
     x.exiting === y.exiting &&
+    x.waiting === y.waiting &&
     x.canPop === y.canPop
   );
 }
@@ -68,7 +69,8 @@ function samePageView(a: PageLayerProps, b: PageLayerProps): boolean {
  * scroll positions survive) but are hidden and inert.
  */
 export const PageLayer = memo(function PageLayer({ view, navigator, takeFocus }: PageLayerProps) {
-  const { entry, isCurrent, hidden, exiting, canPop } = view;
+  const { entry, isCurrent, hidden, exiting, waiting, canPop } = view;
+  const takesInput = isCurrent && !waiting;
   const element = useRef<HTMLDivElement | null>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const wasCurrent = useRef(false);
@@ -80,20 +82,20 @@ export const PageLayer = memo(function PageLayer({ view, navigator, takeFocus }:
 
   useEffect(() => {
     const layer = element.current;
-    if (!isCurrent || !layer) return;
+    if (!takesInput || !layer) return;
     const first = !wasCurrent.current;
     wasCurrent.current = true;
     // Coming back to a page returns the focus to where it was; a new page takes it itself.
     const target = !first && lastFocused.current?.isConnected ? lastFocused.current : first && takeFocus ? layer : null;
     target?.focus({ preventScroll: true });
-  }, [isCurrent, takeFocus]);
+  }, [takesInput, takeFocus]);
 
   const transition = exiting ? 'exit' : entry.entered ? undefined : 'enter';
   return (
     <Layer
       ref={element}
       tabIndex={-1}
-      inert={!isCurrent}
+      inert={!takesInput}
       data-route={entry.route.settings.name ?? undefined}
       data-opaque={String(entry.opaque)}
       data-motion={entry.route.motion ?? (entry.opaque ? 'page' : 'fade')}

@@ -10,8 +10,8 @@ export class PageRoute implements Route {
   private readonly builder: RouteBuilder;
 
   /** `motion` 'fade' suits a page that something flies into (a picture viewer), where a slide would pull it away. */
-  constructor(options: { name?: string | null; builder: RouteBuilder; motion?: RouteMotion }) {
-    this.settings = { name: options.name ?? null };
+  constructor(options: { name?: string | null; arguments?: unknown; builder: RouteBuilder; motion?: RouteMotion }) {
+    this.settings = options.arguments === undefined ? { name: options.name ?? null } : { name: options.name ?? null, arguments: options.arguments };
     this.builder = options.builder;
     this.motion = options.motion ?? 'page';
   }

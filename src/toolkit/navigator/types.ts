@@ -4,6 +4,11 @@ import type { BuildContext } from '../provider';
 export interface RouteSettings {
   /** The route table's name; null for routes pushed as objects without one (dialogs, viewers). */
   readonly name: string | null;
+  /**
+   * Plain data (kept in the page's history entry) from which the navigator's `restoreRoute` builds
+   * a route pushed as an object again: a reload or the forward button brings the same page back.
+   */
+  readonly arguments?: unknown;
 }
 
 /** One page of the navigator's stack. */
