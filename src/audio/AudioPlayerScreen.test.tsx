@@ -19,7 +19,7 @@ vi.mock('../pages/ActivityScaffold', () => ({
     frame.configs.push(config);
     return (
       <div>
-        <div className="app-bar-actions">{config.actions.map((action, i) => <span key={i}>{action.button}</span>)}</div>
+        <div className="app-bar-actions">{config.actions.map((action, i) => <button key={i}>{action.label}</button>)}</div>
         {pageContent}
       </div>
     );
@@ -30,11 +30,11 @@ const setAs = vi.hoisted(() => ({ calls: [] as Array<[boolean, boolean]> }));
 vi.mock('./setAsActions', () => ({
   buildSetAsActions: (notification: boolean, alarm: boolean) => {
     setAs.calls.push([notification, alarm]);
-    return [{ button: <button>Set as</button>, menuItem: { value: () => {}, enabled: true, height: 48, label: 'Set as' } }];
+    return [{ label: 'Set as', codePoint: 0xee3b, command: () => {} }];
   },
 }));
 
-const shareAction: MenuAction = { button: <button>Share</button>, menuItem: { value: () => {}, enabled: true, height: 48, label: 'Share' } };
+const shareAction: MenuAction = { label: 'Share', codePoint: 0xe593, command: () => {} };
 
 function entry(n: number): TrackTableEntry {
   return new TrackTableEntry({ sourceType: AudioSourceType.network, location: `https://music.test/${n}.mp3`, metadata: new TrackMetadata({ title: `Song ${n}`, artist: 'Ana' }) });
@@ -101,7 +101,7 @@ describe('AudioPlayerScreen', () => {
       playerFlag7: true,
       permissions: [],
     });
-    expect(copy.actions.map((a) => a.menuItem.label)).toEqual(['Set as', 'Share']);
+    expect(copy.actions.map((a) => a.label)).toEqual(['Set as', 'Share']);
   });
 
   it('offers a retry for an empty list, which loads again; the set-as actions wait for tracks', async () => {

@@ -93,7 +93,7 @@ describe('configuration equality', () => {
     expect(a.hashCode()).toBe(b.hashCode());
   });
 
-  const action: MenuAction = { button: null as never, menuItem: { value: () => {}, enabled: true, height: 48, label: 'X' } };
+  const action: MenuAction = { label: 'X', codePoint: 0xe88e, command: () => {} };
   const baseChanges: Array<[keyof ActivityConfigArgs, unknown]> = [
     ['route', '/other'],
     ['icon', new IconGlyph({ codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid', fontPackage: 'fa' })],

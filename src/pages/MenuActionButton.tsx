@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { IconButton } from '@mui/material';
-import type { MenuActionDeclaration } from '../config/menuAction';
+import type { MenuAction } from '../config/menuAction';
 import { MaterialIcon } from '../toolkit/icons';
 import { useBuildContext } from '../toolkit/provider';
 import { lazyView, onDemand } from '../toolkit/onDemand';
@@ -14,23 +14,23 @@ function PopupUnavailable({ onClose }: { onClose: () => void }) {
 // A popup of choices loads its menu code the first time it opens.
 const MenuChoicesPopup = lazyView(onDemand('menu', () => import('./MenuChoicesPopup')), (m) => m.MenuChoicesPopup, { unavailable: PopupUnavailable });
 
-/** The toolbar presentation of a declared action: its icon, running its command or opening its choices. */
-export function MenuActionButton({ declaration }: { declaration: MenuActionDeclaration }) {
+/** The toolbar presentation of an action: its icon, running its command or opening its choices. */
+export function MenuActionButton({ action }: { action: MenuAction }) {
   const context = useBuildContext();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const { choices } = declaration;
+  const { choices } = action;
   return (
     <>
       <IconButton
         color="inherit"
-        aria-label={declaration.label}
+        aria-label={action.label}
         // The browser's own tooltip: the toolkit's would pull a positioning engine into the first screen.
-        title={declaration.tooltip}
+        title={action.tooltip}
         aria-haspopup={choices ? 'menu' : undefined}
         size="large"
-        onClick={(event) => (choices ? setAnchor(event.currentTarget) : declaration.command?.(context))}
+        onClick={(event) => (choices ? setAnchor(event.currentTarget) : action.command?.(context))}
       >
-        <MaterialIcon codePoint={declaration.codePoint} />
+        <MaterialIcon codePoint={action.codePoint} />
       </IconButton>
       {choices && anchor && (
         <Suspense fallback={null}>

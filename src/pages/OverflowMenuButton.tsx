@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { IconButton, ListItemText, Menu, MenuItem } from '@mui/material';
-import type { MenuChoice, PopupMenuItemData } from '../config/menuAction';
+import type { MenuAction, MenuChoice } from '../config/menuAction';
 import type { BuildContext } from '../toolkit/provider';
 import { MaterialIcon } from '../toolkit/icons';
 import { MenuChoicesPopup } from './MenuChoicesPopup';
 
-/** The app bar's overflow menu; a chosen item runs with the app bar's context. */
-export function OverflowMenuButton({ context, items }: { context: BuildContext; items: readonly PopupMenuItemData[] }) {
+/** The app bar's overflow menu: one item per action, 48 high; a chosen item runs with the app bar's context. */
+export function OverflowMenuButton({ context, actions }: { context: BuildContext; actions: readonly MenuAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [choices, setChoices] = useState<readonly MenuChoice[] | null>(null);
   const button = useRef<HTMLButtonElement | null>(null);
@@ -23,20 +23,19 @@ export function OverflowMenuButton({ context, items }: { context: BuildContext; 
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
         slotProps={{ paper: { sx: { mt: '50px', bgcolor: 'background.default' } } }}
       >
-        {items.map((item, i) => (
+        {actions.map((action, i) => (
           <MenuItem
             key={i}
-            disabled={!item.enabled}
-            aria-haspopup={item.choices ? 'menu' : undefined}
-            sx={{ minHeight: item.height }}
+            aria-haspopup={action.choices ? 'menu' : undefined}
+            sx={{ minHeight: 48 }}
             onClick={() => {
               setAnchor(null);
               // An item with choices opens them in its own popup, where the menu was.
-              if (item.choices) setChoices(item.choices);
-              else item.value(context);
+              if (action.choices) setChoices(action.choices);
+              else action.command(context);
             }}
           >
-            <ListItemText primary={item.label} />
+            <ListItemText primary={action.label} />
           </MenuItem>
         ))}
       </Menu>

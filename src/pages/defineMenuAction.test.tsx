@@ -1,10 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { MenuAction } from '../config/menuAction';
+import { defineMenuAction, type MenuAction } from '../config/menuAction';
 import { NavigatorToken, type NavigatorState } from '../toolkit/navigator';
 import { Provider, useBuildContext, type BuildContext } from '../toolkit/provider';
 import { AboutAction } from './AboutAction';
-import { defineMenuAction } from './defineMenuAction';
 import { layoutActions } from './layoutActions';
 
 function Bar({ actions }: { actions: MenuAction[] }) {
@@ -29,7 +28,6 @@ describe('defineMenuAction', () => {
   it('gives a button and an overflow item that run the one command with the app bar\u2019s context', async () => {
     const command = vi.fn<(c: BuildContext) => void>();
     const action = defineMenuAction({ label: 'Refresh', codePoint: 0xe514, tooltip: 'Refresh', command });
-    expect(action.menuItem).toMatchObject({ label: 'Refresh', enabled: true, height: 48 });
     await mount([action, filler('A'), filler('B'), action]);
     const button = screen.getByRole('button', { name: 'Refresh' });
     expect(button.getAttribute('title')).toBe('Refresh');

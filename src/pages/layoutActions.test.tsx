@@ -5,10 +5,7 @@ import type { BuildContext } from '../toolkit/provider';
 import { layoutActions } from './layoutActions';
 
 function action(label: string, onSelect = vi.fn()): MenuAction {
-  return {
-    button: <button type="button">{label} button</button>,
-    menuItem: { value: onSelect, enabled: true, height: 48, label },
-  };
+  return { label, codePoint: 0xe88e, command: onSelect };
 }
 
 const context = { read: vi.fn(), maybeRead: vi.fn() } as unknown as BuildContext;
@@ -24,11 +21,11 @@ async function renderActions(actions: MenuAction[]) {
 describe('layoutActions', () => {
   it.each([
     [0, []],
-    [1, ['A button']],
-    [3, ['A button', 'B button', 'C button']],
+    [1, ['A']],
+    [3, ['A', 'B', 'C']],
   ])('%d actions all show as buttons, with no overflow menu', async (count, buttons) => {
     await renderActions(['A', 'B', 'C'].slice(0, count).map((l) => action(l)));
-    expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
     expect(screen.queryByRole('button', { name: 'More options' })).toBeNull();
   });
 
@@ -36,7 +33,7 @@ describe('layoutActions', () => {
     const fourth = vi.fn();
     await renderActions([action('A'), action('B'), action('C'), action('D', fourth)]);
     const more = await screen.findByRole('button', { name: 'More options' });
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['A button', 'B button', 'More options']);
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['A', 'B', 'More options']);
     fireEvent.click(more);
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['C', 'D']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'D' }));

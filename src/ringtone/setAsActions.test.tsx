@@ -16,7 +16,7 @@ const names = () => screen.getAllByRole('menuitem').map((m) => m.querySelector('
 describe('buildSetAsActions', () => {
   it('with neither flag offers the ringtone button alone', () => {
     expect(buildSetAsActions(false, false)).toEqual([SetAsRingtoneAction]);
-    expect(SetAsRingtoneAction.menuItem.label).toBe('Set as ringtone');
+    expect(SetAsRingtoneAction.label).toBe('Set as ringtone');
   });
 
   it.each([
@@ -26,7 +26,7 @@ describe('buildSetAsActions', () => {
   ])('notification %s, alarm %s: one menu button whose popup offers %j', async (notification, alarm, offered) => {
     const [action] = buildSetAsActions(notification, alarm);
     expect(buildSetAsActions(notification, alarm)[0]).toBe(action);
-    expect(action.menuItem.label).toBe('Set as...');
+    expect(action.label).toBe('Set as...');
     render(<Bar actions={[action]} />);
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
     await screen.findAllByRole('menuitem');

@@ -1,5 +1,4 @@
-import type { MenuAction, MenuChoice } from '../config/menuAction';
-import { defineMenuAction } from '../pages/defineMenuAction';
+import { defineMenuAction, type MenuAction, type MenuChoice } from '../config/menuAction';
 import type { BuildContext } from '../toolkit/provider';
 import { onDemand } from '../toolkit/onDemand';
 import { RingtoneKind } from './kinds';

@@ -1,5 +1,4 @@
-import type { MenuAction } from '../../config/menuAction';
-import { defineMenuAction } from '../defineMenuAction';
+import { defineMenuAction, type MenuAction } from '../../config/menuAction';
 import { OpenSearch, SearchModeControllerToken } from './SearchModeController';
 
 /** The toolbar control of a page that offers search: it opens search mode over the app bar. */
