@@ -103,6 +103,20 @@ export default tseslint.config(
     },
   },
   ...layerConfigs,
+  {
+    // Features reach the browser through src/platform/ (and the toolkit's own wrappers), so tests can fake it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/toolkit/**', 'src/app/**', 'src/sw/**', 'src/test/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history', 'fetch', 'screen', 'matchMedia', 'indexedDB', 'caches', 'Notification'].map((name) => ({
+          name,
+          message: `Reach ${name} through a facility of src/platform/.`,
+        })),
+      ],
+    },
+  },
   { files: ['src/toolkit/streams.ts'], rules: { 'no-restricted-syntax': 'off' } },
   {
     files: ['scripts/**', 'demo/**', 'e2e/**'],

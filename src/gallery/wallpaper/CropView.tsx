@@ -52,7 +52,7 @@ export function CropView({ controller, bytes, aspectRatio }: CropViewProps) {
     const selection = cropper.getCropperSelection();
     if (selection) {
       // The one handle: a white disc holding the resize glyph, turned by -30 degrees.
-      const corner = document.createElement('span');
+      const corner = container.ownerDocument.createElement('span');
       corner.className = 'crop-corner-glyph';
       corner.setAttribute('aria-hidden', 'true');
       Object.assign(corner.style, {
