@@ -74,7 +74,11 @@ export async function assertPainted(locator, point) {
   try {
     hidden = await page.screenshot({ clip, caret: 'initial', timeout: 5_000 });
   } finally {
-    if (restore) await page.evaluate(() => window.__fingerRestore?.());
+    // The restorer holds the target: left on the window, it would keep a closed page alive.
+    if (restore) await page.evaluate(() => {
+      window.__fingerRestore?.();
+      delete window.__fingerRestore;
+    });
   }
   assert.ok(!shown.equals(hidden), `the target is not what is painted at (${Math.round(at.x)}, ${Math.round(at.y)}): something covers it`);
   return at;

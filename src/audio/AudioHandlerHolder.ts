@@ -10,6 +10,7 @@ export class AudioHandlerHolder {
   }
 
   private held: BackgroundAudioHandler | null = null;
+  private readonly listeners = new Set<() => void>();
 
   private constructor() {}
 
@@ -28,6 +29,14 @@ export class AudioHandlerHolder {
       await previous.stop();
       await previous.customAction('dispose');
     }
+    if (this.held === handler) return;
     this.held = handler;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Calls `listener` after each change of the handler held; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }

@@ -4,6 +4,7 @@ import { PlayerError, PlayerInterruptedError, type AudioPlayer, type Duration, t
 import { BaseAudioHandler, type AudioServiceRepeatMode, type CustomActionExtras, type AudioServiceShuffleMode, type TrackItem } from '../../platform/media-session/types';
 import { appLifecycle, type AppLifecycleObserver, type AppLifecycleState } from '../../toolkit/lifecycle';
 import { debugPrint } from '../../toolkit/logging';
+import { readTestHookSetting } from '../../toolkit/testHooks';
 import { ReplaySubject, type Observable, type Subscription } from '../../toolkit/streams';
 import type { NowPlayingCubit } from '../NowPlayingCubit';
 import { AudioError } from '../types';
@@ -13,6 +14,12 @@ import { FAST_FORWARD_INTERVAL, REWIND_INTERVAL } from './mediaSessionConfig';
 import { LOOP_MODES, playbackStateFor } from './playbackStateFor';
 import { isHandlerAction, type HandlerActionExtras, type HandlerEvent } from './protocol';
 import type { HandlerTraits } from './variants';
+
+/** The variant's load limit; a test session may name a shorter one ("app.audioLoadTimeoutMs"). */
+function loadTimeoutMs(traits: HandlerTraits): number {
+  const chosen = Number(readTestHookSetting('app.audioLoadTimeoutMs'));
+  return chosen > 0 ? chosen : traits.loadTimeoutMs;
+}
 
 /** Later entries are never tried as the first entry of a playlist that failed to load. */
 const LAST_RETRY_ENTRY = 5;
@@ -59,7 +66,7 @@ export abstract class BackgroundAudioHandler extends BaseAudioHandler<HandlerAct
     private readonly traits: HandlerTraits,
   ) {
     super();
-    this.player = createAudioPlayer();
+    this.player = createAudioPlayer({ loadTimeoutMs: loadTimeoutMs(traits) });
     this.playlist = new ConcatenatingAudioSource([]);
     this.errors = new ReplaySubject<AudioError>(1);
     this.durationStream = traits.hasTimeline ? this.player.durationStream : null;

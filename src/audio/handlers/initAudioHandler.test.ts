@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setAudioPlayerFactory } from '../../platform/audio';
+import { FakeAudioPlayer } from '../../platform/audio/fake';
+import type { AudioPlayerOptions } from '../../platform/audio/types';
 import { flush, installAudioTestbed, removeAudioTestbed, tracks, type AudioTestbed } from '../testing/audioTestbed';
 import { AudioPlayerType } from '../types';
 import { initAudioHandler } from './initAudioHandler';
@@ -13,6 +16,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  sessionStorage.clear();
   await removeAudioTestbed();
 });
 
@@ -61,5 +65,32 @@ describe('initAudioHandler', () => {
     bed.session.failNextInit();
     await expect(initAudioHandler(AudioPlayerType.regular, bed.nowPlaying, 0, tracks(1))).rejects.toThrow();
     expect(bed.players).toEqual([]);
+  });
+});
+
+describe('the load limit of a handler\'s player', () => {
+  async function limitOf(type: AudioPlayerType): Promise<AudioPlayerOptions['loadTimeoutMs']> {
+    const made: AudioPlayerOptions[] = [];
+    setAudioPlayerFactory((options) => {
+      made.push(options);
+      return new FakeAudioPlayer();
+    });
+    await initAudioHandler(type, bed.nowPlaying, 0, tracks(1));
+    return made[0]?.loadTimeoutMs;
+  }
+
+  it.each([
+    [AudioPlayerType.regular, 20_000],
+    [AudioPlayerType.podcast, 20_000],
+    [AudioPlayerType.radio, 15_000],
+  ])('%s: %i ms without data', async (type, limit) => {
+    expect(await limitOf(type)).toBe(limit);
+  });
+
+  it('is shortened only by a test session that names a limit', async () => {
+    sessionStorage.setItem('app.audioLoadTimeoutMs', '1500');
+    expect(await limitOf(AudioPlayerType.regular)).toBe(20_000);
+    sessionStorage.setItem('app.testHooks', '1');
+    expect(await limitOf(AudioPlayerType.radio)).toBe(1500);
   });
 });

@@ -1,5 +1,10 @@
 import type { HandlerAction } from './protocol';
 
+/** A track whose load gets no data for this long fails as a load error does. */
+export const TRACK_LOAD_TIMEOUT_MS = 20_000;
+/** The same for a radio station's stream. */
+export const STATION_LOAD_TIMEOUT_MS = 15_000;
+
 /**
  * How a handler variant departs from the common behaviour. The three variants
  * share all their logic; this table is the whole of their difference, besides
@@ -23,6 +28,8 @@ export interface HandlerTraits {
   readonly addWaits: boolean;
   /** Speed, relative seeks and the duration and position streams: not for live streams. */
   readonly hasTimeline: boolean;
+  /** How long an entry may load without any data before it fails. */
+  readonly loadTimeoutMs: number;
 }
 
 export const REGULAR_TRAITS: HandlerTraits = {
@@ -33,6 +40,7 @@ export const REGULAR_TRAITS: HandlerTraits = {
   playWaits: true,
   addWaits: true,
   hasTimeline: true,
+  loadTimeoutMs: TRACK_LOAD_TIMEOUT_MS,
 };
 
 export const RADIO_TRAITS: HandlerTraits = {
@@ -43,6 +51,7 @@ export const RADIO_TRAITS: HandlerTraits = {
   playWaits: false,
   addWaits: false,
   hasTimeline: false,
+  loadTimeoutMs: STATION_LOAD_TIMEOUT_MS,
 };
 
 export const PODCAST_TRAITS: HandlerTraits = {
@@ -53,4 +62,5 @@ export const PODCAST_TRAITS: HandlerTraits = {
   playWaits: false,
   addWaits: false,
   hasTimeline: true,
+  loadTimeoutMs: TRACK_LOAD_TIMEOUT_MS,
 };

@@ -1,5 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioHandlerHolder } from '../AudioHandlerHolder';
+import type { BackgroundAudioHandler } from '../handlers/BackgroundAudioHandler';
 import { ActivePlayerStatus, TracksStatus, type AudioPlayerStateChanges } from '../types';
 import { PlaybackSpeedMenu } from './PlaybackSpeedMenu';
 import { PlayerControls } from './PlayerControls';
@@ -70,6 +72,24 @@ describe('which controls are enabled', () => {
     fireEvent.click(button('Previous'));
     expect(handler.skipToNext).toHaveBeenCalledOnce();
     expect(handler.skipToPrevious).toHaveBeenCalledOnce();
+  });
+});
+
+describe('previous and next while the first track loads', () => {
+  afterEach(async () => {
+    await AudioHandlerHolder.instance.setHandler(null);
+  });
+
+  it('are enabled as soon as the app holds the new handler, though the state shows no change', async () => {
+    holdHandler(cubit, null);
+    cubit.emit(cubit.state.copyWith({ isActive: true, queue, currentItem: queue[1] }));
+    mount();
+    expect([button('Previous').disabled, button('Next').disabled]).toEqual([true, true]);
+    cubit.handlerHolder = AudioHandlerHolder.instance;
+    await act(() => AudioHandlerHolder.instance.setHandler(handler as unknown as BackgroundAudioHandler));
+    expect([button('Previous').disabled, button('Next').disabled]).toEqual([false, false]);
+    fireEvent.click(button('Next'));
+    expect(handler.skipToNext).toHaveBeenCalledOnce();
   });
 });
 

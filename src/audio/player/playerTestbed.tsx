@@ -44,6 +44,8 @@ export function fakeHandler() {
     setRepeatMode: vi.fn(async () => {}),
     skipToQueueItem: vi.fn(async () => {}),
     play: vi.fn(async () => {}),
+    stop: vi.fn(async () => {}),
+    customAction: vi.fn(async () => {}),
     player: { play: vi.fn(async () => {}), pause: vi.fn(async () => {}), seek: vi.fn(async () => {}) },
   };
 }

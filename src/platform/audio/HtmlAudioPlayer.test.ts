@@ -7,10 +7,11 @@ import { PlayerError, PlayerInterruptedError, type LoopMode, type PlaybackEvent 
 const track = (name: string) => new UriAudioSource(`https://host.test/${name}.mp3`, name);
 const urlOf = (name: string) => `https://host.test/${name}.mp3`;
 
-function setup() {
+function setup(options: { loadTimeoutMs?: number } = {}) {
   const elements: FakeAudioElement[] = [];
   let seed = 7;
   const player = new HtmlAudioPlayer({
+    ...options,
     createElement: () => {
       const element = new FakeAudioElement();
       elements.push(element);
@@ -49,6 +50,82 @@ const track2 = <T extends { player: HtmlAudioPlayer }>(ctx: T): T => {
   players.push(ctx.player);
   return ctx;
 };
+
+describe('HtmlAudioPlayer: a load that gets no data', () => {
+  const LIMIT = 20_000;
+
+  it('fails as a network error once no data came for the limit, and lets go of the request', async () => {
+    const { player, el } = track2(setup({ loadTimeoutMs: LIMIT }));
+    const errors: PlayerError[] = [];
+    player.playbackErrorStream.subscribe((e) => errors.push(e));
+    const result = player.setAudioSource(new ConcatenatingAudioSource([track('a'), track('b')]), { initialIndex: 1 }).catch((e: unknown) => e);
+    void player.play();
+    await vi.advanceTimersByTimeAsync(LIMIT - 1);
+    expect(errors).toEqual([]);
+    expect(player.processingState).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await result;
+    expect(error).toBeInstanceOf(PlayerError);
+    expect(error).toMatchObject({ code: 2, index: 1 });
+    expect(errors).toEqual([error]);
+    expect({ state: player.processingState, playing: player.playing, src: el().src }).toEqual({ state: 'idle', playing: false, src: '' });
+  });
+
+  it('waits again from each piece of data that comes, and not at all once the entry can play', async () => {
+    const { player, el } = track2(setup({ loadTimeoutMs: LIMIT }));
+    const errors: PlayerError[] = [];
+    player.playbackErrorStream.subscribe((e) => errors.push(e));
+    const result = player.setAudioSource(track('a'));
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(LIMIT - 1000);
+      el().dispatch('progress');
+    }
+    el().finishLoading(300);
+    await expect(result).resolves.toBe(300_000);
+    await player.play();
+    await vi.advanceTimersByTimeAsync(LIMIT * 5);
+    expect(errors).toEqual([]);
+    expect(player.processingState).toBe('ready');
+  });
+
+  it.each([
+    ['a move to the next entry', async (p: HtmlAudioPlayer) => void p.seekToNext()],
+    ['a stop', (p: HtmlAudioPlayer) => p.stop()],
+    ['a dispose', (p: HtmlAudioPlayer) => p.dispose()],
+  ])('ends the wait of the entry left by %s', async (_name, leave) => {
+    const { player } = track2(setup({ loadTimeoutMs: LIMIT }));
+    const errors: PlayerError[] = [];
+    player.playbackErrorStream.subscribe((e) => errors.push(e));
+    void player.setAudioSource(new ConcatenatingAudioSource([track('a'), track('b')])).catch(() => {});
+    await vi.advanceTimersByTimeAsync(LIMIT / 2);
+    await leave(player);
+    await vi.advanceTimersByTimeAsync(LIMIT - 1);
+    expect(errors).toEqual([]);
+  });
+
+  it('gives the next entry a wait of its own, which a hanging request of it also ends', async () => {
+    const { player, el } = track2(setup({ loadTimeoutMs: LIMIT }));
+    const errors: PlayerError[] = [];
+    player.playbackErrorStream.subscribe((e) => errors.push(e));
+    void player.setAudioSource(new ConcatenatingAudioSource([track('a'), track('b')])).catch(() => {});
+    void player.play();
+    await vi.advanceTimersByTimeAsync(LIMIT / 2);
+    void player.seekToNext();
+    expect(el().src).toBe(urlOf('b'));
+    await vi.advanceTimersByTimeAsync(LIMIT);
+    expect(errors.map((e) => e.index)).toEqual([1]);
+  });
+
+  it('waits as long as it takes without a limit', async () => {
+    const { player } = track2(setup());
+    const errors: PlayerError[] = [];
+    player.playbackErrorStream.subscribe((e) => errors.push(e));
+    void player.setAudioSource(track('a')).catch(() => {});
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(errors).toEqual([]);
+    expect(player.processingState).toBe('loading');
+  });
+});
 
 describe('HtmlAudioPlayer: loading', () => {
   it('makes its element only when first needed', async () => {

@@ -2,6 +2,7 @@ import type { Observable } from '../../toolkit/streams';
 import { audioAddress } from './audioAddress';
 import {
   HAVE_FUTURE_DATA,
+  MEDIA_ERR_NETWORK,
   MEDIA_ERR_SRC_NOT_SUPPORTED,
   createBrowserAudioElement,
   mediaErrorMessage,
@@ -28,6 +29,8 @@ export interface HtmlAudioPlayerOptions {
   /** The document's base address, against which the app's own files resolve. */
   baseUri?: () => string;
   random?: () => number;
+  /** How long an entry may load without any data arriving before it fails; null: as long as it takes. */
+  loadTimeoutMs?: number | null;
 }
 
 const TICK_MS = 200;
@@ -41,6 +44,7 @@ interface Deferred {
 export class HtmlAudioPlayer implements AudioPlayer {
   private readonly createElement: () => AudioElement;
   private readonly baseUri: () => string;
+  private readonly loadTimeoutMs: number | null;
 
   private el: AudioElement | null = null;
   private readonly listeners = new Map<string, (event: Event) => void>();
@@ -62,6 +66,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private pendingSource: Deferred | null = null;
   private loadWaiters: Array<() => void> = [];
   private ticker: ReturnType<typeof setInterval> | null = null;
+  /** Fails the entry that loads when no data has come for `loadTimeoutMs`. */
+  private loadWatchdog: ReturnType<typeof setTimeout> | null = null;
   private readonly streams: PlayerStreams;
 
   readonly playingStream: Observable<boolean>;
@@ -75,6 +81,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   constructor(options: HtmlAudioPlayerOptions = {}) {
     this.createElement = options.createElement ?? createBrowserAudioElement;
     this.baseUri = options.baseUri ?? (() => document.baseURI);
+    this.loadTimeoutMs = options.loadTimeoutMs ?? null;
     this.queue = new PlayQueue(options.random ?? Math.random);
     const first: PlaybackEvent = {
       processingState: 'idle',
@@ -366,6 +373,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     el.defaultPlaybackRate = this.rate;
     el.playbackRate = this.rate;
     this.state = 'loading';
+    this.watchLoad();
     this.publishAll();
   }
 
@@ -382,6 +390,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   /** Drops the loaded media; the element keeps its listeners for the next load. */
   private release(): void {
+    this.stopWatchingLoad();
     this.flushLoadWaiters();
     const el = this.el;
     if (el && this.loadedUri !== null) {
@@ -406,6 +415,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private fail(error: PlayerError): void {
+    this.stopWatchingLoad();
     this.state = 'idle';
     // Nothing plays after a failure: the flag and the position ticker must say so.
     this.setPlaying(false);
@@ -423,6 +433,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     const el = this.el;
     if (!el || this.loadedUri === null || this.metadataLoaded) return;
     this.metadataLoaded = true;
+    this.stopWatchingLoad();
     this.setDuration(durationOf(el.duration));
     if (this.pendingPosition > 0) el.currentTime = this.pendingPosition / 1000;
     this.state = el.readyState >= HAVE_FUTURE_DATA || !this.wantsPlay ? 'ready' : 'buffering';
@@ -449,7 +460,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
     const facts = { metadataLoaded: this.metadataLoaded, playing: this.wantsPlay, readyState: el.readyState, seeking: el.seeking };
     this.setState(processingStateAfter(type, this.state, facts));
     if (type === 'seeked') this.publishPosition();
-    if (type === 'progress') this.publishEvent();
+    if (type === 'progress') {
+      // Data came: the load is alive, however slow.
+      if (!this.metadataLoaded) this.watchLoad();
+      this.publishEvent();
+    }
   }
 
   private onEnded(): void {
@@ -482,6 +497,30 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.loadedUri = null;
     this.metadataLoaded = false;
     this.fail(new PlayerError(code, mediaErrorMessage(el.error), index));
+  }
+
+  /** (Re)starts the wait for the loading entry's next data. */
+  private watchLoad(): void {
+    this.stopWatchingLoad();
+    const limit = this.loadTimeoutMs;
+    if (limit === null || this.loadedUri === null || this.metadataLoaded) return;
+    this.loadWatchdog = setTimeout(() => this.onLoadStalled(limit), limit);
+  }
+
+  private stopWatchingLoad(): void {
+    if (this.loadWatchdog === null) return;
+    clearTimeout(this.loadWatchdog);
+    this.loadWatchdog = null;
+  }
+
+  /** A request that never answers would hold the entry in loading for good: it fails as a network error. */
+  private onLoadStalled(limit: number): void {
+    this.loadWatchdog = null;
+    if (this.loadedUri === null || this.metadataLoaded) return;
+    const index = this.queue.index;
+    // Also ends the request itself.
+    this.release();
+    this.fail(new PlayerError(MEDIA_ERR_NETWORK, `No audio data came for ${limit / 1000} s`, index));
   }
 
   // --- playlist changes ------------------------------------------------------

@@ -23,6 +23,9 @@ export interface AudioElement {
 /** `readyState` from which the element can play on without waiting for data. */
 export const HAVE_FUTURE_DATA = 3;
 
+/** `MediaError.MEDIA_ERR_NETWORK`: also used for a load that stopped getting data. */
+export const MEDIA_ERR_NETWORK = 2;
+
 /** `MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED`: also used for an address that does not parse. */
 export const MEDIA_ERR_SRC_NOT_SUPPORTED = 4;
 

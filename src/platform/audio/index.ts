@@ -1,14 +1,14 @@
 import { HtmlAudioPlayer } from './HtmlAudioPlayer';
-import type { AudioPlayer } from './types';
+import type { AudioPlayer, AudioPlayerOptions } from './types';
 
-export type AudioPlayerFactory = () => AudioPlayer;
+export type AudioPlayerFactory = (options: AudioPlayerOptions) => AudioPlayer;
 
-const defaultFactory: AudioPlayerFactory = () => new HtmlAudioPlayer();
+const defaultFactory: AudioPlayerFactory = (options) => new HtmlAudioPlayer({ loadTimeoutMs: options.loadTimeoutMs });
 let factory: AudioPlayerFactory = defaultFactory;
 
 /** A new player of the app's audio engine. */
-export function createAudioPlayer(): AudioPlayer {
-  return factory();
+export function createAudioPlayer(options: AudioPlayerOptions = {}): AudioPlayer {
+  return factory(options);
 }
 
 /** Replaces the engine the app's players come from; null goes back to the browser's. */

@@ -27,6 +27,12 @@ export class PlayerInterruptedError extends Error {
   readonly kind = 'player-interrupted';
 }
 
+/** What a new player is made with. */
+export interface AudioPlayerOptions {
+  /** How long an entry may load without any data arriving before it fails as a network error; none: no limit. */
+  readonly loadTimeoutMs?: number | null;
+}
+
 export interface PlaybackEvent {
   readonly processingState: ProcessingState;
   /** Position at `updateTime`. */

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { keyframes, styled } from '@mui/material/styles';
 import { useBuildContext } from '../provider';
+import { dismantleTree } from './dismantleTree';
 import { RouteScopeContext, type RouteScope } from './hooks';
 import { TRANSITION_MS, type NavigatorState, type PageView } from './NavigatorState';
 import type { Route } from './types';
@@ -89,6 +90,14 @@ export const PageLayer = memo(function PageLayer({ view, navigator, takeFocus }:
     const target = !first && lastFocused.current?.isConnected ? lastFocused.current : first && takeFocus ? layer : null;
     target?.focus({ preventScroll: true });
   }, [takesInput, takeFocus]);
+
+  useEffect(() => {
+    const layer = element.current;
+    return () => {
+      // Runs once the page's nodes have left the document; a layer still in it is only re-running its effects.
+      if (layer && !layer.isConnected) dismantleTree(layer);
+    };
+  }, []);
 
   const transition = exiting ? 'exit' : entry.entered ? undefined : 'enter';
   return (
