@@ -21,6 +21,8 @@ describe('audio player', () => {
   test('lists the tracks and plays, skips, changes speed and repeat', async ({ page }) => {
     await recordMediaElements(page);
     await openAudioPlayer(page);
+    // The hidden track list builds its rows just after the screen's first frame.
+    await page.locator('.track-row').first().waitFor({ state: 'attached' });
     assert.equal(await page.locator('.track-row').count(), 23);
     await expectAccessible(page, 'the audio player');
     await controls(page).getByRole('button', { name: 'Play', exact: true }).click();
