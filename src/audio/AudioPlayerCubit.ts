@@ -3,7 +3,6 @@ import type { Duration } from '../platform/audio/types';
 import { TrackItem } from '../platform/media-session/types';
 import { Cubit } from '../toolkit/cubit';
 import { developerLog } from '../toolkit/logging';
-import { createToken } from '../toolkit/provider';
 import { combineLatest, distinctUntilChanged, map, type Subscription } from '../toolkit/streams';
 import { AudioHandlerHolder } from './AudioHandlerHolder';
 import { ArtworkExtractor } from './artwork/ArtworkExtractor';
@@ -316,6 +315,3 @@ export abstract class AudioPlayerCubit extends Cubit<AudioPlayerState> {
     this.emit(this.state.copyWith(changes));
   }
 }
-
-/** The screen's state holder, as every part below the screen reads it. */
-export const AudioPlayerCubitToken = createToken<AudioPlayerCubit>('AudioPlayerCubit');

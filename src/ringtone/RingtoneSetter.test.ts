@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AudioPlayerCubitToken } from '../audio/AudioPlayerCubit';
+import { AudioPlayerCubitToken } from '../audio/AudioPlayerCubitToken';
 import { AudioPlayerState, TrackItem } from '../audio/types';
 import { setAssetBundle } from '../platform/assets';
 import { FakeAssetBundle } from '../platform/assets/fake';

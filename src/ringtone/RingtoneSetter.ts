@@ -1,4 +1,4 @@
-import { AudioPlayerCubitToken } from '../audio/AudioPlayerCubit';
+import { AudioPlayerCubitToken } from '../audio/AudioPlayerCubitToken';
 import { PlatformException } from '../platform/method-channel';
 import { permissions } from '../platform/permissions';
 import { debugPrint, logger } from '../toolkit/logging';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { AudioPlayerConfig } from '../../config/activityConfig';
 import { useCubitListener, useCubitState, useRead } from '../../toolkit/provider';
 import { useSnackBar } from '../../toolkit/snackBar';
-import { AudioPlayerCubitToken } from '../AudioPlayerCubit';
+import { AudioPlayerCubitToken } from '../AudioPlayerCubitToken';
 import { ActivePlayerStatus, TracksStatus } from '../types';
 import { AudioPlayerBody } from './AudioPlayerBody';
 import { rebuildWhen } from './rebuildWhen';

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { AudioPlayerConfig } from '../../config/activityConfig';
 import { useRead } from '../../toolkit/provider';
 import { countRender } from '../../toolkit/renderCounts';
-import { AudioPlayerCubitToken } from '../AudioPlayerCubit';
+import { AudioPlayerCubitToken } from '../AudioPlayerCubitToken';
 import type { TrackItem } from '../types';
 import { unawaited } from '../../toolkit/unawaited';
 import { NextButton } from './NextButton';

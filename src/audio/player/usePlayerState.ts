@@ -1,5 +1,6 @@
 import { useCubitState, useRead } from '../../toolkit/provider';
-import { AudioPlayerCubitToken, type AudioPlayerCubit } from '../AudioPlayerCubit';
+import type { AudioPlayerCubit } from '../AudioPlayerCubit';
+import { AudioPlayerCubitToken } from '../AudioPlayerCubitToken';
 import type { AudioPlayerState } from '../types';
 
 /** The screen's state holder and its state, rebuilt only when `buildWhen` passes. */

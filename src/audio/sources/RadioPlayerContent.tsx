@@ -1,7 +1,7 @@
 import type { RadioConfig } from '../../config/activityConfig';
 import { useCubitListener, useCubitState, useRead } from '../../toolkit/provider';
 import { useSnackBar } from '../../toolkit/snackBar';
-import { AudioPlayerCubitToken } from '../AudioPlayerCubit';
+import { AudioPlayerCubitToken } from '../AudioPlayerCubitToken';
 import { TracksLoadView } from '../TracksLoadView';
 import { ActivePlayerStatus, type AudioPlayerState } from '../types';
 import { unawaited } from '../../toolkit/unawaited';

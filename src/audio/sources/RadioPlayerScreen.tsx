@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { RadioConfig } from '../../config/activityConfig';
 import { ActivityScaffold } from '../../pages/ActivityScaffold';
 import { Provider } from '../../toolkit/provider';
-import { AudioPlayerCubitToken } from '../AudioPlayerCubit';
+import { AudioPlayerCubitToken } from '../AudioPlayerCubitToken';
 import { NowPlayingToken } from '../NowPlayingCubit';
 import { AudioPlayerType } from '../types';
 import { unawaited } from '../../toolkit/unawaited';

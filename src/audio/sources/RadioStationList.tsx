@@ -1,7 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
 import { MaterialIcon } from '../../toolkit/icons';
 import { useCubitState, useRead } from '../../toolkit/provider';
-import { AudioPlayerCubitToken, type AudioPlayerCubit } from '../AudioPlayerCubit';
+import type { AudioPlayerCubit } from '../AudioPlayerCubit';
+import { AudioPlayerCubitToken } from '../AudioPlayerCubitToken';
 import { trackLabel } from '../player/trackLabel';
 import type { AudioPlayerState, TrackItem } from '../types';
 import { unawaited } from '../../toolkit/unawaited';

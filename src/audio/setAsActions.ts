@@ -1,1 +1,0 @@
-export { buildSetAsActions } from '../ringtone/setAsActions';
