@@ -27,7 +27,7 @@ vi.mock('../pages/ActivityScaffold', () => ({
 }));
 
 const setAs = vi.hoisted(() => ({ calls: [] as Array<[boolean, boolean]> }));
-vi.mock('./setAsActions', () => ({
+vi.mock('../ringtone/setAsActions', () => ({
   buildSetAsActions: (notification: boolean, alarm: boolean) => {
     setAs.calls.push([notification, alarm]);
     return [{ label: 'Set as', codePoint: 0xee3b, command: () => {} }];
