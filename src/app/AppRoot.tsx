@@ -6,7 +6,7 @@ import { NowPlayingCubit, NowPlayingState, NowPlayingToken } from '../audio/NowP
 import type { AppRecord } from '../config/appRecord';
 import { AppRecordToken } from '../config/appRecordToken';
 import { errorReportingNavigatorObserver } from '../services/errorReporting';
-import { exposeStorefrontTestHooks, registerStorefrontClientProvider, restoreShopProductRoute } from '../storefront/registration';
+import { exposeStorefrontTestHooks, registerStorefrontClientProvider, restoreShopProductRoute, StorefrontProviders } from '../storefront/registration';
 import { ScreenLoading } from '../pages/ScreenLoading';
 import { createNavigatorKey, Navigator, type RouteSettings } from '../toolkit/navigator';
 import { Provider, useRead, type BuildContext } from '../toolkit/provider';
@@ -54,7 +54,9 @@ export function AppRoot({ app }: { app: AppRecord }) {
   return (
     <Provider token={AppRecordToken} value={app}>
       <Provider token={NowPlayingToken} create={() => new NowPlayingCubit(new NowPlayingState(null))}>
-        <BuiltApp navigatorKey={navigatorKey} />
+        <StorefrontProviders>
+          <BuiltApp navigatorKey={navigatorKey} />
+        </StorefrontProviders>
       </Provider>
     </Provider>
   );

@@ -1,13 +1,15 @@
 import { Box, Button } from '@mui/material';
 import { logger } from '../toolkit/logging';
-import { useRegistry } from '../toolkit/registryHooks';
+import { useBuildContext } from '../toolkit/provider';
 import { useSnackBar } from '../toolkit/snackBar';
-import { addToCartFailureText, cartProvider, StateButtonCheckout } from './CartNotifier';
+import { addToCartFailureText, StateButtonCheckout } from './CartNotifier';
 import type { Product } from './records';
+import { CartToken } from './tokens';
 import { useVariantSelection } from './useSelection';
 
 export function AddToCartButton({ product }: { product: Product }) {
-  const registry = useRegistry();
+  // The cart is made by the first add, not by showing the button.
+  const context = useBuildContext();
   const snackBar = useSnackBar();
   const selection = useVariantSelection(product);
   let label = 'SELECT PRODUCT OPTION';
@@ -15,9 +17,9 @@ export function AddToCartButton({ product }: { product: Product }) {
 
   const add = async () => {
     const variantId = selection.variantId || (product.variants[0]?.id ?? '');
-    const cart = registry.read(cartProvider);
+    const cart = context.read(CartToken);
     await cart.addToCart(product.id, variantId);
-    if (registry.read(cartProvider).checkoutState === StateButtonCheckout.success) snackBar.show({ message: 'Added to cart' });
+    if (context.read(CartToken).checkoutState === StateButtonCheckout.success) snackBar.show({ message: 'Added to cart' });
   };
 
   return (

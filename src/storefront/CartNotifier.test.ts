@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { RegistryRef } from '../toolkit/registry';
 import { addToCartFailureText, CartNotifier, StateButtonCheckout, stateButtonCheckoutText } from './CartNotifier';
 import { Product } from './records';
+import type { StorefrontClient } from './StorefrontClient';
 import { productJson } from './testing/productJson';
+import { contextOf } from './testing/storefrontValues';
+import { StorefrontClientToken } from './tokens';
 
 /** A cart over a shop whose variant "v" has `stock` available; `fail` makes reloads fail. */
 function cart(stock: number | null) {
@@ -14,8 +16,7 @@ function cart(stock: number | null) {
       return [Product.fromJson(productJson({ variants: [{ id: 'v', title: 'Red', price: '20.0', quantity: shop.stock }] }))];
     },
   };
-  const ref: RegistryRef = { read: <T,>() => client as T };
-  const notifier = new CartNotifier(ref);
+  const notifier = new CartNotifier(contextOf([[StorefrontClientToken, client as unknown as StorefrontClient]]));
   let told = 0;
   notifier.addListener(() => told++);
   return { notifier, shop, told: () => told };

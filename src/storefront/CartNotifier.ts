@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '../toolkit/changeNotifier';
 import { defineRecord, field } from '../toolkit/record';
-import type { RegistryRef } from '../toolkit/registry';
-import { SingleProvider } from '../toolkit/registry';
+import type { BuildContext } from '../toolkit/provider';
 import { StorefrontException } from './errors';
-import { storefrontClientProvider } from './providers';
+import { StorefrontClientToken } from './tokens';
 
 export class CartLine extends defineRecord('CartLine', {
   quantity: field<number>(),
@@ -52,7 +51,7 @@ export class CartNotifier extends ChangeNotifier {
   private current: readonly CartLine[] = [];
   private checkout = StateButtonCheckout.none;
 
-  constructor(private readonly ref: RegistryRef) {
+  constructor(private readonly context: BuildContext) {
     super();
   }
 
@@ -72,7 +71,7 @@ export class CartNotifier extends ChangeNotifier {
   async addToCart(productId: string, variantId: string): Promise<void> {
     try {
       if (this.lineIndexOf(variantId) >= 0) this.notifyListeners();
-      const [product] = await this.ref.read(storefrontClientProvider).fetchProductById([productId]);
+      const [product] = await this.context.read(StorefrontClientToken).fetchProductById([productId]);
       for (const variant of product.variants) {
         if (variant.id !== variantId) continue;
         // Looked up after the reload: an add that overlapped this one may have made the line meanwhile.
@@ -96,5 +95,3 @@ export class CartNotifier extends ChangeNotifier {
     }
   }
 }
-
-export const cartProvider = new SingleProvider('cartProvider', (ref) => new CartNotifier(ref));

@@ -1,8 +1,8 @@
 import type { ReviewsPage } from '../config/storefrontSettings';
 import { ChangeNotifier } from '../toolkit/changeNotifier';
 import { logger } from '../toolkit/logging';
-import { NotifierFamily, type RegistryRef } from '../toolkit/registry';
-import { storefrontClientProvider, storefrontSettingsProvider } from './providers';
+import type { BuildContext } from '../toolkit/provider';
+import { StorefrontClientToken, StorefrontSettingsToken } from './tokens';
 
 export enum StateLoadingProductsReviews {
   none = 'none',
@@ -22,7 +22,7 @@ export class ProductReviewsNotifier extends ChangeNotifier {
   page = 1;
 
   constructor(
-    private readonly ref: RegistryRef,
+    private readonly context: BuildContext,
     readonly productId: string,
   ) {
     super();
@@ -33,8 +33,8 @@ export class ProductReviewsNotifier extends ChangeNotifier {
     this.state = this.page === 1 ? StateLoadingProductsReviews.loading : StateLoadingProductsReviews.onGoing;
     this.notifyListeners();
     try {
-      this.ref.read(storefrontClientProvider);
-      const service = this.ref.read(storefrontSettingsProvider).reviewService;
+      this.context.read(StorefrontClientToken);
+      const service = this.context.read(StorefrontSettingsToken).reviewService;
       const loaded = await service.loadPage({ productId: this.productId, page: this.page });
       const earlier = this.page > 1 && this.reviewsData ? this.reviewsData.reviews : [];
       this.reviewsData = { reviews: [...earlier, ...loaded.reviews], hasMore: loaded.hasMore };
@@ -53,8 +53,3 @@ export class ProductReviewsNotifier extends ChangeNotifier {
     await this.loadPage();
   }
 }
-
-export const productReviewsProvider = new NotifierFamily<string, ProductReviewsNotifier>(
-  'productReviewsProvider',
-  (ref, productId) => new ProductReviewsNotifier(ref, productId),
-);

@@ -1,21 +1,21 @@
 import { Box, CircularProgress, IconButton, List, ListItem, ListItemText, Typography } from '@mui/material';
 import { MaterialIcon } from '../toolkit/icons';
 import { useThemeData } from '../toolkit/PageTheme';
-import { useListenable, useRegistry } from '../toolkit/registryHooks';
-import { productReviewsProvider, StateLoadingProductsReviews } from './ProductReviewsNotifier';
-import { reviewServiceNameProvider } from './providers';
+import { useListenable } from '../toolkit/notifierHooks';
+import { useRead } from '../toolkit/provider';
+import { StateLoadingProductsReviews } from './ProductReviewsNotifier';
+import { ProductReviewsToken, ReviewServiceNameToken } from './tokens';
 
 const centred = { display: 'flex', justifyContent: 'center', textAlign: 'center', px: '32px' } as const;
 
 /** Hidden when the app's review service is "Unknown"; otherwise the product's reviews. */
 export function ProductReviewsSection({ productId }: { productId: string }) {
-  const registry = useRegistry();
-  if (registry.read(reviewServiceNameProvider) === 'Unknown') return null;
+  if (useRead(ReviewServiceNameToken) === 'Unknown') return null;
   return <ReviewsBody productId={productId} />;
 }
 
 function ReviewsBody({ productId }: { productId: string }) {
-  const notifier = useRegistry().notifier(productReviewsProvider, productId);
+  const notifier = useRead(ProductReviewsToken).of(productId);
   useListenable(notifier);
   switch (notifier.state) {
     case StateLoadingProductsReviews.loading:
@@ -35,7 +35,7 @@ function ReviewsBody({ productId }: { productId: string }) {
 
 export function ProductReviewsList({ productId }: { productId: string }) {
   const theme = useThemeData();
-  const notifier = useRegistry().notifier(productReviewsProvider, productId);
+  const notifier = useRead(ProductReviewsToken).of(productId);
   useListenable(notifier);
   const reviews = notifier.reviewsData?.reviews ?? [];
   const size = theme.textTheme.titleMedium.fontSize ?? theme.typography.englishLike.titleMedium.fontSize ?? 16;

@@ -7,16 +7,14 @@ import { ColorScheme } from '../toolkit/colorScheme';
 import { NavigatorToken, type NavigatorState } from '../toolkit/navigator';
 import { PageTheme } from '../toolkit/PageTheme';
 import { Provider } from '../toolkit/provider';
-import { overrideWith, ProviderRegistry } from '../toolkit/registry';
-import { RegistryScope } from '../toolkit/registryHooks';
 import { SnackBarToken, type SnackBarController } from '../toolkit/snackBar';
 import { ThemeData } from '../toolkit/theme';
 import { ProductLoadError } from './errors';
 import { ProductScreen } from './ProductScreen';
-import { storefrontClientProvider, storefrontSettingsProvider } from './providers';
 import { Product } from './records';
 import type { StorefrontClient } from './StorefrontClient';
 import { productJson } from './testing/productJson';
+import { StorefrontTestProviders } from './testing/storefrontValues';
 
 const PRODUCT_ID = 'gid://shopify/Product/1';
 
@@ -51,16 +49,15 @@ const shirt = () =>
 function mount(fetchProductById: () => Promise<Product[]>) {
   const client = { fetchProductById: vi.fn(fetchProductById), fetchRecommendedProducts: vi.fn(async () => []) };
   const settings = new StorefrontSettings({ shopDomain: 'shop.test/', storefrontAccessToken: 't', useCache: false });
-  const registry = new ProviderRegistry([overrideWith(storefrontClientProvider, client as unknown as StorefrontClient), overrideWith(storefrontSettingsProvider, settings)]);
   const snackBar = { show: vi.fn(), hideCurrent: vi.fn() } satisfies SnackBarController;
   const navigator = { push: vi.fn(), pop: vi.fn() } as unknown as NavigatorState;
   render(
     <PageTheme theme={new ThemeData({ colorScheme: ColorScheme.light() })}>
       <Provider token={NavigatorToken} value={navigator}>
         <Provider token={SnackBarToken} value={snackBar}>
-          <RegistryScope registry={registry}>
+          <StorefrontTestProviders settings={settings} client={client as unknown as StorefrontClient}>
             <ProductScreen productId={PRODUCT_ID} config={config} />
-          </RegistryScope>
+          </StorefrontTestProviders>
         </Provider>
       </Provider>
     </PageTheme>,

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { ShopProductConfig } from '../config/shopProductConfig';
 import { ErrorDialog } from '../pages/ErrorDialog';
-import { useAsyncValue, useRegistry } from '../toolkit/registryHooks';
+import { useAsyncValue } from '../toolkit/notifierHooks';
+import { useRead } from '../toolkit/provider';
 import { AddToCartButton } from './AddToCartButton';
 import { PRODUCT_LOAD_FAILED } from './errors';
 import { ProductDescription } from './ProductDescription';
@@ -11,11 +12,11 @@ import { ProductHeader } from './ProductHeader';
 import { ProductOptionsSelector } from './ProductOptionsSelector';
 import { ProductPriceRow } from './ProductPriceRow';
 import { ProductReviewsSection } from './ProductReviewsSection';
-import { productByIdProvider } from './providers';
 import type { Product } from './records';
 import { RecommendedProductsSection } from './RecommendedProductsSection';
 import { registerSelectedOptionsCell } from './selection';
 import { StockStatusLabel } from './StockStatusLabel';
+import { ProductByIdToken } from './tokens';
 
 const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -37,8 +38,8 @@ export function loadErrorTitle(error: unknown): string {
 export function ProductScreen({ productId, config }: { productId: string; config: ShopProductConfig }) {
   // Every opening starts with nothing chosen, before the first build.
   useState(() => registerSelectedOptionsCell(productId));
-  const registry = useRegistry();
-  const value = useAsyncValue(productByIdProvider, productId);
+  const products = useRead(ProductByIdToken);
+  const value = useAsyncValue(products, productId);
   switch (value.status) {
     case 'loading':
       return (
@@ -49,7 +50,7 @@ export function ProductScreen({ productId, config }: { productId: string; config
     case 'error':
       return (
         <Box sx={centred}>
-          <ErrorDialog title={loadErrorTitle(value.error)} message={null} onTryAgain={() => registry.refresh(productByIdProvider, productId)} />
+          <ErrorDialog title={loadErrorTitle(value.error)} message={null} onTryAgain={() => products.refresh(productId)} />
         </Box>
       );
     default:

@@ -3,16 +3,17 @@ import type { ShopProductConfig } from '../config/shopProductConfig';
 import { PAGE_WIDTH } from '../toolkit/layout';
 import { useNavigator } from '../toolkit/navigator';
 import { useThemeData } from '../toolkit/PageTheme';
-import { useAsyncValue } from '../toolkit/registryHooks';
+import { useAsyncValue } from '../toolkit/notifierHooks';
+import { useRead } from '../toolkit/provider';
 import { shopProductRoute } from './openShopProduct';
 import { ProductCard } from './ProductCard';
-import { recommendedProductsProvider } from './providers';
 import type { Product } from './records';
 import { themeTextCss } from './themeText';
+import { RecommendedProductsToken } from './tokens';
 
 export function RecommendedProductsSection({ product, config }: { product: Product; config: ShopProductConfig }) {
   const theme = useThemeData();
-  const value = useAsyncValue(recommendedProductsProvider, product.id);
+  const value = useAsyncValue(useRead(RecommendedProductsToken), product.id);
   return (
     <Box className="recommended-products" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <Typography component="h2" sx={{ ...themeTextCss(theme, 'titleMedium'), ml: '32px', mb: '24px' }}>

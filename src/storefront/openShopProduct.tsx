@@ -10,12 +10,14 @@ import { SearchType } from '../config/searchType';
 import { materialIconsFamily } from '../toolkit/icons';
 import { navigatorOf, PageRoute } from '../toolkit/navigator';
 import type { BuildContext } from '../toolkit/provider';
-import { SHOP_PRODUCT_ROUTE, type SavedProductPage } from './registration';
+import { loadStorefrontValues, SHOP_PRODUCT_ROUTE, type SavedProductPage } from './registration';
 
 export { exposeStorefrontTestHooks } from './storefrontTestHooks';
 export { SHOP_PRODUCT_ROUTE };
 
-const ShopProductPage = lazyView(onDemand('shop product page', () => import('./ShopProductPage')), (m) => m.ShopProductPage, { unavailable: ScreenUnavailable });
+// The page's code comes with the code that makes the storefront's values, which the page reads.
+const shopProductPageCode = onDemand('shop product page', () => Promise.all([import('./ShopProductPage'), loadStorefrontValues()]).then(([page]) => page));
+const ShopProductPage = lazyView(shopProductPageCode, (m) => m.ShopProductPage, { unavailable: ScreenUnavailable });
 
 /** The product page of `productId` in the frame of `config`. */
 export function ShopProductPageView({ config, productId }: { config: ShopProductConfig; productId: string }) {

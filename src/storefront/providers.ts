@@ -1,30 +1,43 @@
-// The storefront's app-wide values: the client, the product and recommendation families, the
-// review service's name.
-import { ProviderRegistry, AsyncFamily, SingleProvider } from '../toolkit/registry';
-import { registeredStorefrontSettings, storefrontRequestTimeoutMs } from './settings';
+// How the storefront's app-wide values are made, each from the values above it: the settings, the
+// client, the product and recommendation families, the review service's name, the reviews and the
+// cart. The app root provides them (see registration.tsx); this code loads with the first product page.
+import type { BuildContext } from '../toolkit/provider';
+import { AsyncFamily, NotifierFamily } from '../toolkit/family';
+import { CartNotifier } from './CartNotifier';
+import { ProductReviewsNotifier } from './ProductReviewsNotifier';
 import type { Product } from './records';
+import { registeredStorefrontSettings, storefrontRequestTimeoutMs } from './settings';
 import { StorefrontClient } from './StorefrontClient';
+import { StorefrontClientToken, StorefrontSettingsToken } from './tokens';
 
-/** The app's storefront settings, as the app root registered them. */
-export const storefrontSettingsProvider = new SingleProvider('storefrontSettingsProvider', () => registeredStorefrontSettings());
+export function createStorefrontSettings() {
+  return registeredStorefrontSettings();
+}
 
-export const storefrontClientProvider = new SingleProvider('storefrontClientProvider', (ref) =>
-  new StorefrontClient(ref.read(storefrontSettingsProvider), undefined, storefrontRequestTimeoutMs),
-);
+export function createStorefrontClient(context: BuildContext): StorefrontClient {
+  return new StorefrontClient(context.read(StorefrontSettingsToken), undefined, storefrontRequestTimeoutMs);
+}
 
-export const productByIdProvider = new AsyncFamily<string, Product>('productByIdProvider', async (ref, productId) => {
-  const products = await ref.read(storefrontClientProvider).fetchProductById([productId]);
-  return products[0];
-});
+export function createProductById(context: BuildContext): AsyncFamily<string, Product> {
+  return new AsyncFamily(async (productId) => {
+    const products = await context.read(StorefrontClientToken).fetchProductById([productId]);
+    return products[0];
+  });
+}
 
-export const recommendedProductsProvider = new AsyncFamily<string, readonly Product[]>('recommendedProductsProvider', (ref, productId) =>
-  ref.read(storefrontClientProvider).fetchRecommendedProducts(productId),
-);
+export function createRecommendedProducts(context: BuildContext): AsyncFamily<string, readonly Product[]> {
+  return new AsyncFamily((productId) => context.read(StorefrontClientToken).fetchRecommendedProducts(productId));
+}
 
-export const reviewServiceNameProvider = new SingleProvider('reviewServiceNameProvider', (ref) => {
-  ref.read(storefrontClientProvider);
-  return ref.read(storefrontSettingsProvider).reviewService.name;
-});
+export function createReviewServiceName(context: BuildContext): string {
+  context.read(StorefrontClientToken);
+  return context.read(StorefrontSettingsToken).reviewService.name;
+}
 
-/** The registry of the storefront's app-wide values. */
-export const storefrontRegistry = new ProviderRegistry();
+export function createProductReviews(context: BuildContext): NotifierFamily<string, ProductReviewsNotifier> {
+  return new NotifierFamily((productId) => new ProductReviewsNotifier(context, productId));
+}
+
+export function createCart(context: BuildContext): CartNotifier {
+  return new CartNotifier(context);
+}

@@ -1,15 +1,26 @@
-// What the app root registers at start: where the storefront takes its settings from. Nothing of
-// the storefront is loaded or made until a product page opens, so this module stays small: its one
-// dynamic import serves the product route, the product pages and the test hooks alike.
+// What the app root registers and provides at start: where the storefront takes its settings from,
+// and the storefront's app-wide values. Nothing of the storefront is loaded or made until a product
+// page opens, so this module stays small: one dynamic import serves the product route, the product
+// pages and the test hooks alike, the other brings what makes the app-wide values.
 import { Suspense, type ReactNode } from 'react';
 import type { AppRecord } from '../config/appRecord';
 import type { ShopProductConfig } from '../config/shopProductConfig';
 import type { StorefrontSettings } from '../config/storefrontSettings';
 import { PageRoute, type NavigatorKey, type Route, type RouteSettings } from '../toolkit/navigator';
-import type { BuildContext } from '../toolkit/provider';
+import { Provider, type BuildContext } from '../toolkit/provider';
 import { testHooksEnabled } from '../toolkit/testHooks';
 import { lazyView, loadQuietly, onDemand } from '../toolkit/onDemand';
 import { ScreenUnavailable } from '../pages/ScreenUnavailable';
+import type * as StorefrontValues from './providers';
+import {
+  CartToken,
+  ProductByIdToken,
+  ProductReviewsToken,
+  RecommendedProductsToken,
+  ReviewServiceNameToken,
+  StorefrontClientToken,
+  StorefrontSettingsToken,
+} from './tokens';
 
 /** The route of the product pages that shop search results open. */
 export const SHOP_PRODUCT_ROUTE = '/shopifyproduct';
@@ -45,6 +56,46 @@ export function registerStorefrontClientProvider(app: AppRecord): void {
 /** The app's storefront settings; null before registration and in an app without a shop. */
 export function registeredSettings(): StorefrontSettings | null {
   return source?.() ?? null;
+}
+
+const storefrontValues = onDemand('shop values', () => import('./providers'));
+
+/** Loads the code that makes the storefront's app-wide values; a product page loads it with its own. */
+export function loadStorefrontValues(): Promise<unknown> {
+  return storefrontValues.load();
+}
+
+/** A create function of the loaded values' code: only a product page reads them, and it loads that code first. */
+function madeBy<T>(pick: (values: typeof StorefrontValues) => (context: BuildContext) => T): (context: BuildContext) => T {
+  return (context) => {
+    const loaded = storefrontValues.loaded;
+    if (!loaded) throw new Error('The storefront values were read before their code loaded');
+    return pick(loaded)(context);
+  };
+}
+
+/**
+ * The storefront's app-wide values, for everything below the app root: each is made on its first
+ * read and lives as long as the app.
+ */
+export function StorefrontProviders({ children }: { children: ReactNode }) {
+  return (
+    <Provider token={StorefrontSettingsToken} create={madeBy((v) => v.createStorefrontSettings)}>
+      <Provider token={StorefrontClientToken} create={madeBy((v) => v.createStorefrontClient)}>
+        <Provider token={ProductByIdToken} create={madeBy((v) => v.createProductById)}>
+          <Provider token={RecommendedProductsToken} create={madeBy((v) => v.createRecommendedProducts)}>
+            <Provider token={ReviewServiceNameToken} create={madeBy((v) => v.createReviewServiceName)}>
+              <Provider token={ProductReviewsToken} create={madeBy((v) => v.createProductReviews)}>
+                <Provider token={CartToken} create={madeBy((v) => v.createCart)} dispose={(cart) => cart.dispose()}>
+                  {children}
+                </Provider>
+              </Provider>
+            </Provider>
+          </Provider>
+        </Provider>
+      </Provider>
+    </Provider>
+  );
 }
 
 const ShopProductPageView = lazyView(storefrontCode, (m) => m.ShopProductPageView, { unavailable: ScreenUnavailable });

@@ -1,4 +1,4 @@
-import { useCell } from '../toolkit/registryHooks';
+import { useCell } from '../toolkit/notifierHooks';
 import type { Product } from './records';
 import { selectedOptionsCellOf, selectionText, type OptionPayload, type SelectedOptionsCell } from './selection';
 import { VariantSelection } from './VariantSelection';
