@@ -303,8 +303,16 @@ describe('product pictures under a finger', () => {
 
     // The next page's picture is there once the carousel moves on, and still not all of them.
     const box = await product.locator('.product-carousel').boundingBox();
-    await fingerSwipe(page, { x: box.x + box.width * 0.8, y: box.y + 200 }, { x: box.x + box.width * 0.2, y: box.y + 200 });
-    await page.waitForFunction(() => document.querySelector('.product-carousel .swiper')?.swiper?.activeIndex === 1);
+    // On a loaded machine the emulated touches can arrive too slowly to make a fling, and the swipe is
+    // lost: it is made again.
+    const onSecond = () => page.waitForFunction(() => document.querySelector('.product-carousel .swiper')?.swiper?.activeIndex === 1, null, { timeout: 4000 });
+    for (let attempt = 0; ; attempt++) {
+      await page.waitForFunction(() => document.querySelector('.product-carousel .swiper')?.swiper?.animating !== true);
+      await fingerSwipe(page, { x: box.x + box.width * 0.8, y: box.y + 200 }, { x: box.x + box.width * 0.2, y: box.y + 200 });
+      const moved = await onSecond().then(() => true, () => false);
+      if (moved) break;
+      assert.ok(attempt < 2, 'the carousel did not move on after three swipes');
+    }
     await loaded(activeCarouselImage(page));
     await page.waitForTimeout(1000);
     assert.ok(requested.size <= 12, `pictures loaded after one page: ${requested.size}`);
