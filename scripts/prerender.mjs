@@ -97,6 +97,4 @@ export async function prerender(distDir) {
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const { htmlBytes, styleBytes } = await prerender(resolve(process.argv[2] ?? join(root, 'dist')));
   console.log(`prerendered the start route: ${htmlBytes} bytes of markup, ${styleBytes} bytes of styles`);
-  // What the app started while rendering (timers, subscriptions) must not keep the build waiting.
-  process.exit(0);
 }

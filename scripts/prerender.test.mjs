@@ -1,5 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
 import { faceFile, firstScreenImages, firstScreenPictures, injectPrerender, picturePreload } from './prerender.mjs';
 
 const PAGE = '<html><head><title>Tunora</title></head><body><div id="root"></div><script type="module" src="/a.js"></script></body></html>';
@@ -73,4 +77,30 @@ describe('faceFile', () => {
   ])('%o → %s', (face, file) => {
     expect(faceFile(names, face)).toBe(file);
   });
+});
+
+describe('the prerender script', () => {
+  let dir = null;
+  let child = null;
+  afterEach(() => {
+    // A run that never ended is ended here, so that the failed test leaves nothing behind.
+    if (child && child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    if (dir) rmSync(dir, { recursive: true, force: true });
+    dir = child = null;
+  });
+
+  // Nothing the render starts may keep Node running: the build waits for this process to end.
+  it('writes the start route into index.html and ends by itself with code 0', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'prerender-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), PAGE);
+    child = spawn(process.execPath, [join(import.meta.dirname, 'prerender.mjs'), dir], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    const ended = await new Promise((resolve) => child.on('exit', (code, signal) => resolve({ code, signal })));
+    expect(ended, output).toEqual({ code: 0, signal: null });
+    expect(output).toMatch(/^prerendered the start route: \d+ bytes of markup/m);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toMatch(/<div id="root"><div[^>]*>.*<h1 class="app-bar-title[^>]*>Tunora</s);
+  }, 120_000);
 });

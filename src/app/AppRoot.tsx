@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { whenIdle } from '../toolkit/idle';
 import { CssBaseline } from '@mui/material';
 import { PageShownHook } from '../ads/PageShownHook';
@@ -8,7 +8,7 @@ import { AppRecordToken } from '../config/appRecordToken';
 import { errorReportingNavigatorObserver } from '../services/errorReporting';
 import { exposeStorefrontTestHooks, registerStorefrontClientProvider, restoreShopProductRoute, StorefrontProviders } from '../storefront/registration';
 import { ScreenLoading } from '../pages/ScreenLoading';
-import { createNavigatorKey, Navigator, type RouteSettings } from '../toolkit/navigator';
+import { createNavigatorKey, Navigator, type NavigatorKey, type RouteSettings } from '../toolkit/navigator';
 import { Provider, useRead, type BuildContext } from '../toolkit/provider';
 import { SnackBarHost } from '../toolkit/snackBar';
 import { lazyView, loadQuietly, onDemand } from '../toolkit/onDemand';
@@ -40,17 +40,20 @@ function Built({ build }: { build: () => ReactNode }) {
 
 const pushNotificationsCode = onDemand('push notifications', () => import('../services/pushNotifications'));
 
-export function AppRoot({ app }: { app: AppRecord }) {
-  const navigatorKey = useRef(createNavigatorKey()).current;
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
-    PageShownHook.instance.configurePageShownHook(app);
-    // Not awaited; its code loads beside the first screen (openings before it are kept for it).
-    void loadQuietly(pushNotificationsCode).then((m) => m?.initPushNotifications(navigatorKey, app.activities, app.pushAppId));
-    registerStorefrontClientProvider(app);
-    exposeStorefrontTestHooks(app, navigatorKey);
-  }
+/**
+ * Starts, once and before the root's first render, the app-wide services that need the app's
+ * navigator; returns the navigator's key for the root. A server render starts none of them.
+ */
+export function startAppRoot(app: AppRecord, navigatorKey: NavigatorKey = createNavigatorKey()): NavigatorKey {
+  PageShownHook.instance.configurePageShownHook(app);
+  // Not awaited; its code loads beside the first screen (openings before it are kept for it).
+  void loadQuietly(pushNotificationsCode).then((m) => m?.initPushNotifications(navigatorKey, app.activities, app.pushAppId));
+  registerStorefrontClientProvider(app);
+  exposeStorefrontTestHooks(app, navigatorKey);
+  return navigatorKey;
+}
+
+export function AppRoot({ app, navigatorKey }: { app: AppRecord; navigatorKey: NavigatorKey }) {
   return (
     <Provider token={AppRecordToken} value={app}>
       <Provider token={NowPlayingToken} create={() => new NowPlayingCubit(new NowPlayingState(null))}>
@@ -62,7 +65,7 @@ export function AppRoot({ app }: { app: AppRecord }) {
   );
 }
 
-function BuiltApp({ navigatorKey }: { navigatorKey: ReturnType<typeof createNavigatorKey> }) {
+function BuiltApp({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const app = useRead(AppRecordToken);
   const nowPlaying = useRead(NowPlayingToken);
   const routes = useMemo(() => buildRouteTable(app), [app]);

@@ -17,7 +17,7 @@ import { whenIdle } from '../toolkit/idle';
 import { developerLog, logger } from '../toolkit/logging';
 import { readTestHookSetting } from '../toolkit/testHooks';
 import { onDemand } from '../toolkit/onDemand';
-import { AppRoot } from './AppRoot';
+import { AppRoot, startAppRoot } from './AppRoot';
 import { replayEarlyTaps } from './earlyTaps';
 import { canHydrate } from './hydration';
 import { runGuarded } from './guardedZone';
@@ -92,9 +92,10 @@ function AfterMount({ run, children }: { run: () => void; children: ReactNode })
 function showRoot(app: AppRecord): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  const navigatorKey = startAppRoot(app);
   const root = (
     <AfterMount run={replayEarlyTaps}>
-      <AppRoot app={app} />
+      <AppRoot app={app} navigatorKey={navigatorKey} />
     </AfterMount>
   );
   if (canHydrate(container, location.pathname, defaultTargetPlatform())) {

@@ -5,6 +5,7 @@ import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { adoptBannerUnits } from '../ads/startAds';
+import { createNavigatorKey } from '../toolkit/navigator';
 import { setDefaultTargetPlatform } from '../toolkit/theme';
 import { AppRoot } from './AppRoot';
 import { buildAppRecord } from './main';
@@ -33,9 +34,10 @@ export function prerenderStartRoute(): PrerenderedPage {
   adoptBannerUnits(app.bannerAdUnits);
   const cache = createCache({ key: STYLE_CACHE_KEY });
   const server = createEmotionServer(cache);
+  // Only the markup: the root's services (push notifications, the storefront) start with the client.
   const html = renderToString(
     <CacheProvider value={cache}>
-      <AppRoot app={app} />
+      <AppRoot app={app} navigatorKey={createNavigatorKey()} />
     </CacheProvider>,
   );
   const title = app.theme.appBarTheme.titleTextStyle;
