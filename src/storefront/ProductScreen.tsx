@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { ShopProductConfig } from '../config/shopProductConfig';
 import { ErrorDialog } from '../pages/ErrorDialog';
+import { unhandled } from '../toolkit/exhaustive';
 import { useAsyncValue, useRegistry } from '../toolkit/registryHooks';
 import { AddToCartButton } from './AddToCartButton';
 import { PRODUCT_LOAD_FAILED } from './errors';
@@ -52,8 +53,10 @@ export function ProductScreen({ productId, config }: { productId: string; config
           <ErrorDialog title={loadErrorTitle(value.error)} message={null} onTryAgain={() => registry.refresh(productByIdProvider, productId)} />
         </Box>
       );
-    default:
+    case 'data':
       return <ProductPage product={value.value} config={config} />;
+    default:
+      return unhandled(value);
   }
 }
 
