@@ -2,13 +2,13 @@ import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { ScreenLoading } from '../pages/ScreenLoading';
 import { ScreenUnavailable } from '../pages/ScreenUnavailable';
 import { lazyView, onDemand } from '../toolkit/onDemand';
-import type { AboutConfig, ActivityConfig, AudioPlayerConfig, DashboardConfig, PhotoGalleryConfig, QiblaConfig, RadioConfig } from '../config/activityConfig';
-import { registerScreenFactory } from '../config/screenFactories';
+import type { ActivityConfig } from '../config/activityConfig';
+import { registerScreenFactories } from '../config/screenFactories';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { ShopProductConfig } from '../config/shopProductConfig';
 import { registerSearchResultOpener } from '../search/openSearchResult';
 import { openShopSearchResult, shopProductScreen } from '../storefront/registration';
-import { registerDashboardEntryView } from '../dashboard/entryViews';
+import { registerDashboardEntryViews } from '../dashboard/entryViews';
 import { GalleryDashboardTileView } from '../gallery/GalleryDashboardTileView';
 
 // The start route's screen loads with the app; every other kind loads when first opened, or
@@ -37,27 +37,29 @@ export function prefetchScreens(): Promise<void> {
 }
 
 function lazyScreen<C extends ActivityConfig>(Screen: ComponentType<{ config: C }>) {
-  return (config: ActivityConfig): ReactNode => (
+  return (config: C): ReactNode => (
     <Suspense fallback={<ScreenLoading label="Loading" thickness={4} />}>
-      <Screen config={config as C} />
+      <Screen config={config} />
     </Suspense>
   );
 }
 
 export function registerScreens(): void {
   // The gallery's tile shows on the first screen, so its small view loads with the dashboard.
-  registerDashboardEntryView('galleryTile', GalleryDashboardTileView);
-  registerScreenFactory('dashboard', (config) => <DashboardScreen config={config as DashboardConfig} />);
-  registerScreenFactory('about', (config, _context, scrollController) => (
-    <Suspense fallback={<ScreenLoading label="Loading" thickness={4} />}>
-      <AboutScreen config={config as AboutConfig} scrollController={scrollController!} />
-    </Suspense>
-  ));
-  registerScreenFactory('audioPlayer', lazyScreen<AudioPlayerConfig>(AudioPlayerScreen));
-  registerScreenFactory('radio', lazyScreen<RadioConfig>(RadioPlayerScreen));
-  registerScreenFactory('photoGallery', lazyScreen<PhotoGalleryConfig>(PhotoGalleryScreen));
-  registerScreenFactory('qibla', lazyScreen<QiblaConfig>(QiblaScreen));
+  registerDashboardEntryViews({ galleryTile: GalleryDashboardTileView });
   // A shop search result opens its product page directly, not through the gate.
   registerSearchResultOpener(ShopProductConfig, openShopSearchResult);
-  registerScreenFactory('shopProduct', (config) => shopProductScreen(config as ShopProductConfig, <ScreenLoading label="Loading" thickness={4} />));
+  registerScreenFactories({
+    dashboard: (config) => <DashboardScreen config={config} />,
+    about: (config, _context, scrollController) => (
+      <Suspense fallback={<ScreenLoading label="Loading" thickness={4} />}>
+        <AboutScreen config={config} scrollController={scrollController!} />
+      </Suspense>
+    ),
+    audioPlayer: lazyScreen(AudioPlayerScreen),
+    radio: lazyScreen(RadioPlayerScreen),
+    photoGallery: lazyScreen(PhotoGalleryScreen),
+    qibla: lazyScreen(QiblaScreen),
+    shopProduct: (config) => shopProductScreen(config, <ScreenLoading label="Loading" thickness={4} />),
+  });
 }

@@ -1,6 +1,7 @@
-// The configuration of each activity kind. Each equality list names its fields in
-// the builder's order; fields outside the list (the about page's web-site address,
-// the audio player's set-as flags, a dashboard's resolved entries) never change equality.
+// The configuration of each activity kind. A field marked `ignored` (the about page's
+// web-site address, the audio player's set-as flags, a dashboard's resolved entries) never
+// changes equality; every other field does. Each `equalityOrder` only puts the compared
+// fields in the builder's order, which the hash follows.
 import { field } from '../toolkit/record';
 import { ActivityConfig, baseEquality } from './activityConfigBase';
 import type { DashboardEntry, DashboardLink } from './dashboardEntries';
@@ -14,7 +15,7 @@ export class AboutConfig extends ActivityConfig.extend(
   'AboutConfig',
   {
     companyName: field<string>(),
-    websiteUrl: field<string>(),
+    websiteUrl: field<string>().ignored(),
     reservedValue5: field<unknown>().default(null),
     aboutList: field<readonly unknown[]>(),
     reservedValue6: field<unknown>().default(null),
@@ -23,7 +24,7 @@ export class AboutConfig extends ActivityConfig.extend(
     reservedValue8: field<unknown>().default(null),
   },
   {
-    equality: [
+    equalityOrder: [
       'reservedValue4',
       'activityFlag3',
       'reservedText2',
@@ -47,16 +48,16 @@ export class AudioPlayerConfig extends ActivityConfig.extend(
     playerFlag2: field<boolean>().default(true),
     playerFlag3: field<boolean>().default(false),
     /** The player offers setting a track as notification sound. */
-    setAsNotification: field<boolean>().default(false),
+    setAsNotification: field<boolean>().default(false).ignored(),
     playerFlag4: field<boolean>().default(false),
     /** The player offers setting a track as alarm sound. */
-    setAsAlarm: field<boolean>().default(false),
+    setAsAlarm: field<boolean>().default(false).ignored(),
     playerFlag5: field<boolean>().default(false),
     playerFlag6: field<boolean>().default(false),
     playerFlag7: field<boolean>().default(true),
   },
   {
-    equality: [
+    equalityOrder: [
       'reservedValue4',
       'activityFlag3',
       'reservedText2',
@@ -80,17 +81,17 @@ export class DashboardConfig extends ActivityConfig.extend(
     reservedValue5: field<unknown>().default(null),
     dashboardFlag2: field<boolean>(),
     dashboardSize: field<number>(),
-    reservedValue6: field<unknown>().default(null),
+    reservedValue6: field<unknown>().default(null).ignored(),
     dashboardFlag3: field<boolean>(),
     dashboardFlag4: field<boolean>(),
     dashboardFlag5: field<boolean>(),
     /** The resolved entries of `links`: null until the dashboard first resolves them, then kept. */
-    entryCache: field<readonly DashboardEntry[] | null>().default(null).writable(),
+    entryCache: field<readonly DashboardEntry[] | null>().default(null).writable().ignored(),
     links: field<readonly DashboardLink[]>(),
     columns: field<number>(),
   },
   {
-    equality: [
+    equalityOrder: [
       'activityFlag3',
       'reservedText2',
       'dashboardFlag1',
@@ -119,11 +120,11 @@ export class PhotoGalleryConfig extends ActivityConfig.extend(
     galleryFlag: field<boolean>(),
   },
   {
-    equality: ['reservedValue4', 'activityFlag3', 'reservedText2', 'source', 'columns', 'tileStyle', 'wallpaperAllowed', 'galleryFlag', ...baseEquality],
+    equalityOrder: ['reservedValue4', 'activityFlag3', 'reservedText2', 'source', 'columns', 'tileStyle', 'wallpaperAllowed', 'galleryFlag', ...baseEquality],
   },
 ) {}
 
-export class QiblaConfig extends ActivityConfig.extend('QiblaConfig', {}, { equality: ['activityFlag3', 'reservedText2', ...baseEquality, 'reservedValue4'] }) {}
+export class QiblaConfig extends ActivityConfig.extend('QiblaConfig', {}, { equalityOrder: ['activityFlag3', 'reservedText2', ...baseEquality, 'reservedValue4'] }) {}
 
 export class RadioConfig extends ActivityConfig.extend(
   'RadioConfig',
@@ -136,6 +137,6 @@ export class RadioConfig extends ActivityConfig.extend(
     radioFlag4: field<boolean>(),
   },
   {
-    equality: ['reservedValue4', 'activityFlag3', 'reservedText2', ...baseEquality, 'source', 'radioFlag1', 'radioFlag2', 'radioFlag3', 'radioFlag4'],
+    equalityOrder: ['reservedValue4', 'activityFlag3', 'reservedText2', ...baseEquality, 'source', 'radioFlag1', 'radioFlag2', 'radioFlag3', 'radioFlag4'],
   },
 ) {}

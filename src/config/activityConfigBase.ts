@@ -43,7 +43,7 @@ const activityConfigFields = {
 /** The named arguments of every activity configuration. */
 export type ActivityConfigArgs = RecordArgs<typeof activityConfigFields>;
 
-/** The 21 base fields in their equality order; each configuration places them in its own list. */
+/** The 21 base fields in their equality order; each configuration places them in its own order. */
 export const baseEquality = [
   'route',
   'icon',
@@ -68,5 +68,5 @@ export const baseEquality = [
   'dashboardExtras',
 ] as const satisfies readonly (keyof typeof activityConfigFields)[];
 
-/** The value-compared base of every activity configuration; each kind extends it with its own fields and equality list. */
+/** The value-compared base of every activity configuration; each kind extends it with its own fields and equality order. */
 export abstract class ActivityConfig extends defineRecord('ActivityConfig', activityConfigFields) {}

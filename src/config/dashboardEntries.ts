@@ -21,7 +21,17 @@ export class EdgeInsets extends defineRecord('EdgeInsets', { left: field<number>
   static readonly zero = EdgeInsets.all(0);
 }
 
-export type DashboardEntryKind = 'tile' | 'button' | 'galleryTile' | 'groupHeader' | 'carousel' | 'spacer';
+/** The entry class of each kind a dashboard shows. */
+export interface DashboardEntryOfKind {
+  tile: DashboardTile;
+  button: DashboardButton;
+  galleryTile: GalleryDashboardTile;
+  groupHeader: GroupHeader;
+  carousel: CarouselGroup;
+  spacer: DashboardSpacer;
+}
+
+export type DashboardEntryKind = keyof DashboardEntryOfKind;
 
 /** A dashboard map value: something the grid shows, with the cells it takes. */
 export interface DashboardEntry {

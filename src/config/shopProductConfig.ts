@@ -8,5 +8,5 @@ export class ShopProductConfig extends ActivityConfig.extend(
     /** The product's global id: "gid://shopify/Product/" followed by digits. */
     productId: field<string>(),
   },
-  { equality: [...baseEquality, 'reservedValue4', 'activityFlag3', 'reservedText2', 'productId'] },
+  { equalityOrder: [...baseEquality, 'reservedValue4', 'activityFlag3', 'reservedText2', 'productId'] },
 ) {}

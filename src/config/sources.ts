@@ -77,13 +77,13 @@ export class GalleryPicture extends defineRecord(
   {
     /** Asset path of the picture. */
     image: field<string>(),
-    reservedValue: field<unknown>().default(null),
+    reservedValue: field<unknown>().default(null).ignored(),
     title: field<string>(),
     description: field<string>(),
     /** The configured file name, which is not the asset path. */
     fileName: field<string>(),
   },
-  { equality: ['title', 'description', 'image', 'fileName'] },
+  { equalityOrder: ['title', 'description', 'image', 'fileName'] },
 ) {}
 
 export class PictureListSource extends ContentSource {

@@ -14,7 +14,7 @@ const galleryTile = { kind: 'galleryTile', key: 'k1', tileSize: () => new TileSi
 
 describe('DashboardEntryView', () => {
   it('draws an entry with the view registered for its kind', () => {
-    registerDashboardEntryView<typeof galleryTile>('galleryTile', ({ entry }) => <span>tile {entry.key}</span>);
+    registerDashboardEntryView('galleryTile', ({ entry }) => <span>tile {entry.key}</span>);
     render(<DashboardEntryView entry={galleryTile} />);
     expect(screen.getByText('tile k1')).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import type { PhotoGalleryConfig } from '../config/activityConfig';
 import { ActivityScaffold } from '../pages/ActivityScaffold';
 import { ErrorDialog } from '../pages/ErrorDialog';
 import { assetBundle } from '../platform/assets';
+import { unhandled } from '../toolkit/exhaustive';
 import { debugPrint, logger } from '../toolkit/logging';
 import { Provider, useBuildContext, useCubitListener, useCubitState } from '../toolkit/provider';
 import { whenIdle } from '../toolkit/idle';
@@ -12,17 +13,7 @@ import { useSnackBar } from '../toolkit/snackBar';
 import { createToken } from '../toolkit/provider';
 import { GalleryCubit } from './GalleryCubit';
 import { LocalGalleryRepository } from './GalleryRepository';
-import {
-  GalleryConnectionRestored,
-  GalleryFailure,
-  GalleryInitial,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryRefreshFailure,
-  GalleryRefreshing,
-  picturesOf,
-  type GalleryState,
-} from './GalleryState';
+import { picturesOf, type GalleryState } from './GalleryState';
 import { keepThumbnails } from './keepThumbnails';
 import { isPaginationTrigger } from './paginationRule';
 import { PictureCheckedRepository } from './PictureCheckedRepository';
@@ -69,7 +60,7 @@ export function PhotoGalleryScreen({ config, createCubit = defaultCubit }: { con
     let left = false;
     // Once the pictures are listed, the idle browser fetches every thumbnail for the offline copy.
     const sub = cubit.stream.subscribe((state) => {
-      if (!(state instanceof GalleryLoaded)) return;
+      if (state.kind !== 'loaded') return;
       sub.unsubscribe();
       void whenIdle().then(() => keepThumbnails(state.pictures, assetBundle(), () => left));
     });
@@ -102,16 +93,27 @@ function GalleryContent({ config, cubit, scrollRef, size }: ContentProps) {
   const [loads, setLoads] = useState(0);
 
   useCubitListener(cubit, (next: GalleryState) => {
-    if (next instanceof GalleryLoaded) {
-      setLoads((n) => n + 1);
-    } else if (next instanceof GalleryRefreshing) {
-      if (scrollRef.current) scrollRef.current.scrollTop = 0;
-    } else if (next instanceof GalleryConnectionRestored) {
-      snackBar.show({
-        message: 'Network connection restored',
-        durationMs: RESTORED_MS,
-        action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
-      });
+    switch (next.kind) {
+      case 'loaded':
+        setLoads((n) => n + 1);
+        break;
+      case 'refreshing':
+        if (scrollRef.current) scrollRef.current.scrollTop = 0;
+        break;
+      case 'connectionRestored':
+        snackBar.show({
+          message: 'Network connection restored',
+          durationMs: RESTORED_MS,
+          action: { label: 'REFRESH', onPressed: () => void cubit.refresh() },
+        });
+        break;
+      case 'initial':
+      case 'loading':
+      case 'failure':
+      case 'refreshFailure':
+        break;
+      default:
+        unhandled(next);
     }
   });
 
@@ -127,36 +129,45 @@ function GalleryContent({ config, cubit, scrollRef, size }: ContentProps) {
     }
   };
 
-  if (state instanceof GalleryLoaded || state instanceof GalleryRefreshing || state instanceof GalleryRefreshFailure || state instanceof GalleryConnectionRestored) {
-    const pictures = picturesOf(state);
-    return (
-      <PictureGrid
-        onRefresh={() => cubit.refresh()}
-        scrollRef={scrollRef}
-        onScroll={onScroll}
-        itemCount={pictures.length}
-        columns={config.columns}
-        itemBuilder={(index) => (
-          <PictureGridTile tileStyle={config.tileStyle} pictures={pictures} index={index} config={config} wallpaperAllowed={config.wallpaperAllowed} attempt={loads} />
-        )}
-      />
-    );
+  switch (state.kind) {
+    case 'loaded':
+    case 'refreshing':
+    case 'refreshFailure':
+    case 'connectionRestored': {
+      const pictures = picturesOf(state);
+      return (
+        <PictureGrid
+          onRefresh={() => cubit.refresh()}
+          scrollRef={scrollRef}
+          onScroll={onScroll}
+          itemCount={pictures.length}
+          columns={config.columns}
+          itemBuilder={(index) => (
+            <PictureGridTile tileStyle={config.tileStyle} pictures={pictures} index={index} config={config} wallpaperAllowed={config.wallpaperAllowed} attempt={loads} />
+          )}
+        />
+      );
+    }
+    case 'failure':
+      return (
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ErrorDialog title={state.title} message={state.message} onTryAgain={() => void cubit.loadForScreenSize(size)} />
+        </Box>
+      );
+    case 'initial':
+    case 'loading':
+      return (
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress thickness={4} aria-label="Loading pictures" />
+        </Box>
+      );
+    default: {
+      // Only a state from outside the known kinds gets here.
+      const unknown: never = state;
+      void unknown;
+      return <UnknownState />;
+    }
   }
-  if (state instanceof GalleryFailure) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ErrorDialog title={state.title} message={state.message} onTryAgain={() => void cubit.loadForScreenSize(size)} />
-      </Box>
-    );
-  }
-  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress thickness={4} aria-label="Loading pictures" />
-      </Box>
-    );
-  }
-  return <UnknownState />;
 }
 
 function UnknownState() {

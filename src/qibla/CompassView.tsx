@@ -4,14 +4,7 @@ import { useCubitListener, useCubitState, useRead } from '../toolkit/provider';
 import { CalibrationAdviceDialog } from './CalibrationAdviceDialog';
 import { CompassCubitToken, type CompassCubit } from './CompassCubit';
 import { CompassErrorDialog } from './CompassErrorDialog';
-import {
-  CompassError,
-  CompassHeading,
-  CompassInaccurate,
-  CompassInaccurateFirst,
-  CompassNeedsCalibration,
-  CompassUnavailable,
-} from './compassStates';
+import { unhandled } from '../toolkit/exhaustive';
 import { QiblaCompass } from './QiblaCompass';
 import { qiblaTexts } from './texts';
 import { QiblaScreenStateToken } from './useQiblaScreenState';
@@ -29,16 +22,47 @@ export function CompassView() {
   const state = useCubitState(cubit);
   const [advice, setAdvice] = useState<Advice>(null);
   useCubitListener(cubit, (next) => {
-    if (next instanceof CompassHeading || next instanceof CompassInaccurate) rotateDialTo(next.heading);
-    // One advice at a time: a repeat while it is open is the same advice.
-    else if (next instanceof CompassNeedsCalibration) setAdvice((open) => open ?? 'calibration');
-    else if (next instanceof CompassInaccurateFirst) setAdvice((open) => open ?? 'accuracy');
+    switch (next.kind) {
+      case 'heading':
+      case 'inaccurate':
+        rotateDialTo(next.heading);
+        break;
+      // One advice at a time: a repeat while it is open is the same advice.
+      case 'needsCalibration':
+        setAdvice((open) => open ?? 'calibration');
+        break;
+      case 'inaccurateFirst':
+        setAdvice((open) => open ?? 'accuracy');
+        break;
+      case 'initial':
+      case 'unavailable':
+      case 'error':
+      case 'bearingReady':
+        break;
+      default:
+        unhandled(next);
+    }
   });
   const dismiss = () => setAdvice(null);
   let content;
-  if (state instanceof CompassUnavailable) content = <CompassErrorDialog message={qiblaTexts.noSensor} onTryAgain={() => startCompass(cubit)} />;
-  else if (state instanceof CompassError) content = <CompassErrorDialog message={state.message} onTryAgain={() => startCompass(cubit)} />;
-  else content = <QiblaCompass bearing={cubit.qiblaBearing} needleColor={cubit.needleColor} showAccuracyLine={state instanceof CompassInaccurate} />;
+  switch (state.kind) {
+    case 'unavailable':
+      content = <CompassErrorDialog message={qiblaTexts.noSensor} onTryAgain={() => startCompass(cubit)} />;
+      break;
+    case 'error':
+      content = <CompassErrorDialog message={state.message} onTryAgain={() => startCompass(cubit)} />;
+      break;
+    case 'initial':
+    case 'needsCalibration':
+    case 'inaccurateFirst':
+    case 'inaccurate':
+    case 'heading':
+    case 'bearingReady':
+      content = <QiblaCompass bearing={cubit.qiblaBearing} needleColor={cubit.needleColor} showAccuracyLine={state.kind === 'inaccurate'} />;
+      break;
+    default:
+      unhandled(state);
+  }
   return (
     <>
       {content}

@@ -1,4 +1,5 @@
 import { Box, CircularProgress, IconButton, List, ListItem, ListItemText, Typography } from '@mui/material';
+import { unhandled } from '../toolkit/exhaustive';
 import { MaterialIcon } from '../toolkit/icons';
 import { useThemeData } from '../toolkit/PageTheme';
 import { useListenable } from '../toolkit/notifierHooks';
@@ -28,8 +29,10 @@ function ReviewsBody({ productId }: { productId: string }) {
       return <Typography sx={centred}>No product reviews</Typography>;
     case StateLoadingProductsReviews.fail:
       return <Typography sx={centred}>There was an error while trying to load product reviews</Typography>;
-    default:
+    case StateLoadingProductsReviews.onGoing:
       return <ProductReviewsList productId={productId} />;
+    default:
+      return unhandled(notifier.state);
   }
 }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import type { ShopProductConfig } from '../config/shopProductConfig';
 import { ErrorDialog } from '../pages/ErrorDialog';
+import { unhandled } from '../toolkit/exhaustive';
 import { useAsyncValue } from '../toolkit/notifierHooks';
 import { useRead } from '../toolkit/provider';
 import { AddToCartButton } from './AddToCartButton';
@@ -53,8 +54,10 @@ export function ProductScreen({ productId, config }: { productId: string; config
           <ErrorDialog title={loadErrorTitle(value.error)} message={null} onTryAgain={() => products.refresh(productId)} />
         </Box>
       );
-    default:
+    case 'data':
       return <ProductPage product={value.value} config={config} />;
+    default:
+      return unhandled(value);
   }
 }
 

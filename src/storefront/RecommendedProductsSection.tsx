@@ -3,6 +3,8 @@ import type { ShopProductConfig } from '../config/shopProductConfig';
 import { PAGE_WIDTH } from '../toolkit/layout';
 import { useNavigator } from '../toolkit/navigator';
 import { useThemeData } from '../toolkit/PageTheme';
+import { unhandled } from '../toolkit/exhaustive';
+import type { AsyncValue } from '../toolkit/family';
 import { useAsyncValue } from '../toolkit/notifierHooks';
 import { useRead } from '../toolkit/provider';
 import { shopProductRoute } from './openShopProduct';
@@ -19,25 +21,36 @@ export function RecommendedProductsSection({ product, config }: { product: Produ
       <Typography component="h2" sx={{ ...themeTextCss(theme, 'titleMedium'), ml: '32px', mb: '24px' }}>
         RECOMMENDED
       </Typography>
-      {value.status === 'loading' && (
+      <RecommendedContent value={value} config={config} />
+    </Box>
+  );
+}
+
+function RecommendedContent({ value, config }: { value: AsyncValue<readonly Product[]>; config: ShopProductConfig }) {
+  switch (value.status) {
+    case 'loading':
+      return (
         <Box sx={{ alignSelf: 'center' }}>
           <CircularProgress aria-label="Loading recommended products" />
         </Box>
-      )}
-      {value.status === 'error' && (
+      );
+    case 'error':
+      return (
         <Typography className="recommended-error" sx={{ px: '32px' }}>
           {`Error: ${String(value.error)}`}
         </Typography>
-      )}
-      {value.status === 'data' && (
+      );
+    case 'data':
+      return (
         <Box role="list" sx={{ width: '100%', height: 300, boxShadow: '0 6px 8px -6px rgba(0,0,0,0.25)', display: 'flex', overflowX: 'auto', px: '24px', boxSizing: 'border-box' }}>
           {value.value.map((recommended, index) => (
             <RecommendedProductItem key={`${index}:${recommended.id}`} product={recommended} config={config} />
           ))}
         </Box>
-      )}
-    </Box>
-  );
+      );
+    default:
+      return unhandled(value);
+  }
 }
 
 function RecommendedProductItem({ product, config }: { product: Product; config: ShopProductConfig }) {

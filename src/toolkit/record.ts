@@ -33,7 +33,7 @@ export class FieldSpec<T, Optional extends boolean = false, Mutable extends bool
     return new FieldSpec<T, true, Mutable>(make, this.inEquality, this.comparison, this.hidden);
   }
 
-  /** Left out of equality and the hash. */
+  /** Left out of equality and the hash; every field not marked so is compared. */
   ignored(): FieldSpec<T, Optional, Mutable> {
     return new FieldSpec<T, Optional, Mutable>(this.makeDefault, false, this.comparison, this.hidden);
   }
@@ -91,6 +91,12 @@ export interface RecordOptions<K extends string> {
    * "identity": the record equals only itself (a plain record that is not value-compared).
    */
   readonly equality?: readonly K[] | 'identity';
+  /**
+   * The order in which the compared fields combine into the hash: those named here first, then
+   * every other compared field as declared. It decides no membership; a field marked `ignored`
+   * may not be named.
+   */
+  readonly equalityOrder?: readonly K[];
   /** "keeps" (default): a null change keeps the value, as a left-out one does; "sets": null is stored. */
   readonly copyWithNull?: 'keeps' | 'sets';
   /** A null argument takes the field's default, as a left-out one does (by default null is stored). */
@@ -164,7 +170,8 @@ function layoutOfClass(type: object & { name?: string }): Layout {
 
 function makeLayout(name: string, fields: FieldList, options: RecordOptions<string> & { positional?: readonly string[] } = {}): Layout {
   const names = Object.keys(fields);
-  const equality = options.equality === 'identity' ? null : (options.equality ?? names.filter((n) => fields[n].inEquality));
+  if (options.equality !== undefined && options.equalityOrder !== undefined) throw new Error(`${name}: give equality or equalityOrder, not both`);
+  const equality = options.equality === 'identity' ? null : (options.equality ?? comparedInOrder(name, fields, names, options.equalityOrder ?? []));
   for (const key of equality ?? []) if (!(key in fields)) throw new Error(`${name}: equality names unknown field ${key}`);
   const positional = options.positional ?? null;
   if (positional && (positional.length !== names.length || names.some((n) => !positional.includes(n)))) {
@@ -181,6 +188,16 @@ function makeLayout(name: string, fields: FieldList, options: RecordOptions<stri
     nullTakesDefault: options.nullTakesDefault ?? false,
     positional,
   };
+}
+
+/** The fields not marked `ignored`: the ordered ones first, the rest as declared. */
+function comparedInOrder(name: string, fields: FieldList, names: readonly string[], order: readonly string[]): string[] {
+  for (const [i, key] of order.entries()) {
+    if (!(key in fields)) throw new Error(`${name}: equalityOrder names unknown field ${key}`);
+    if (!fields[key].inEquality) throw new Error(`${name}: equalityOrder names ${key}, which is not compared`);
+    if (order.indexOf(key) !== i) throw new Error(`${name}: equalityOrder names ${key} twice`);
+  }
+  return [...order, ...names.filter((n) => fields[n].inEquality && !order.includes(n))];
 }
 
 function textOf(value: unknown): string {

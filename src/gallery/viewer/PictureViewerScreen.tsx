@@ -10,6 +10,7 @@ import type { ScaleState } from '../../pages/viewer/zoomGeometry';
 import { assetBundle } from '../../platform/assets';
 import { deviceInfo } from '../../platform/device-info';
 import { assetUrl } from '../../toolkit/assets';
+import { unhandled } from '../../toolkit/exhaustive';
 import { MaterialIcon } from '../../toolkit/icons';
 import { logger } from '../../toolkit/logging';
 import { showDialog } from '../../toolkit/navigator/DialogRoute';
@@ -22,9 +23,9 @@ import { heroName } from '../hero';
 import { CropController } from '../wallpaper/CropController';
 import { CropCubit } from '../wallpaper/CropCubit';
 import { CropPage } from '../wallpaper/CropPage';
-import { CropFailure, CropReady, CropSaved, CropWorking, type CropState } from '../wallpaper/CropState';
+import type { CropState } from '../wallpaper/CropState';
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
-import { WallpaperApplied, WallpaperFailed, type WallpaperLocation, type WallpaperState } from '../wallpaper/WallpaperState';
+import type { WallpaperLocation, WallpaperState } from '../wallpaper/WallpaperState';
 import { cycleScaleState } from './cycleScaleState';
 import { SetAsWallpaperButton } from './SetAsWallpaperButton';
 import { SharePictureButton } from './SharePictureButton';
@@ -78,20 +79,40 @@ function ViewerState({ pictures, index, config, wallpaperAllowed }: PictureViewe
   }, [controller, crop, wallpaper, cropFailed]);
 
   useCubitListener(crop, (state: CropState) => {
-    if (state instanceof CropSaved) {
-      void showDialog<WallpaperLocation>(context, () => <WallpaperLocationDialog />).then((location) => {
-        if (mounted.current) void wallpaper.setWallpaper(state.file, location);
-      });
-    } else if (state instanceof CropFailure && mounted.current) {
-      snackBar.show({ message: state.message, variant: 'error' });
+    switch (state.kind) {
+      case 'saved':
+        void showDialog<WallpaperLocation>(context, () => <WallpaperLocationDialog />).then((location) => {
+          if (mounted.current) void wallpaper.setWallpaper(state.file, location);
+        });
+        break;
+      case 'failure':
+        if (mounted.current) snackBar.show({ message: state.message, variant: 'error' });
+        break;
+      case 'idle':
+      case 'ready':
+      case 'working':
+        break;
+      default:
+        unhandled(state);
     }
   });
   useCubitListener(wallpaper, (state: WallpaperState) => {
-    if (state instanceof WallpaperApplied) snackBar.show({ message: state.text, variant: 'primary' });
-    else if (state instanceof WallpaperFailed) snackBar.show({ message: 'There was an error.', variant: 'error' });
+    switch (state.kind) {
+      case 'applied':
+        snackBar.show({ message: state.text, variant: 'primary' });
+        break;
+      case 'failed':
+        snackBar.show({ message: 'There was an error.', variant: 'error' });
+        break;
+      case 'idle':
+      case 'applying':
+        break;
+      default:
+        unhandled(state);
+    }
   });
 
-  if (cropState instanceof CropReady) {
+  if (cropState.kind === 'ready') {
     return (
       <CropPage
         title={pictures[current]?.title ?? ''}
@@ -119,7 +140,7 @@ function ViewerState({ pictures, index, config, wallpaperAllowed }: PictureViewe
       initialIndex={current}
       current={current}
       controlsVisible={controlsVisible}
-      working={cropState instanceof CropWorking}
+      working={cropState.kind === 'working'}
       showWallpaper={wallpaperAllowed && deviceInfo().platform() !== 'ios'}
       pager={pager}
       config={config}
