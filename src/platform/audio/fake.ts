@@ -63,7 +63,7 @@ export interface FakeAudioPlayerOptions extends AudioPlayerOptions {
  */
 export class FakeAudioPlayer extends HtmlAudioPlayer {
   readonly calls: string[] = [];
-  /** Addresses whose load fails. */
+  /** Addresses whose load fails (as loaded: the app's own files resolve against `FAKE_BASE_URI`). */
   readonly failingUris: Set<string>;
   /** Durations by address; an address without one loads with no duration. */
   readonly durations: Map<string, Duration>;
@@ -209,7 +209,7 @@ export class FakeAudioPlayer extends HtmlAudioPlayer {
     if (el && el.src !== '') el.playToEnd();
   }
 
-  /** Moves to entry `index` without a command, as the lock screen or the end of a track would. */
+  /** Moves to entry `index` without a command written down, as the end of a track does to the next one. */
   setCurrentIndex(index: number): void {
     void super.seek(0, { index });
   }
