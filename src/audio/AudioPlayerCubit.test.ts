@@ -136,6 +136,8 @@ describe('following the handler', () => {
     await flush();
     const player = bed.player();
     player.emitPlaybackError();
+    // Played again at once, the entry loads again and fails again before the recovery.
+    void player.play();
     player.emitPlaybackError();
     await flush();
     expect(cubit.state.status).toBe(ActivePlayerStatus.error);
@@ -213,6 +215,9 @@ describe('the end of the playlist', () => {
     expect(cubit.state).toMatchObject({ isActive: true, isPlaying: false, currentIndex: 0, speed: 1.0, position: 0 });
     // Until it plays again, the end is not checked again.
     bed.player().setCurrentIndex(1);
+    await flush();
+    // The entry loaded again, with the duration its address has: none here.
+    bed.player().setDuration(200_000);
     bed.player().setPosition(200_000);
     await flush();
     expect(bed.player().calls).toEqual(['pause', 'seek(0@0)', 'setSpeed(1)', 'seek(0)']);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAudioPlayerFactory } from '../../platform/audio';
 import { FakeAudioPlayer } from '../../platform/audio/fake';
-import { PlayerError, PlayerInterruptedError } from '../../platform/audio/types';
+import { ConcatenatingAudioSource } from '../../platform/audio/sources';
+import { PlayerInterruptedError } from '../../platform/audio/types';
 import { MediaControl } from '../../platform/media-session/types';
 import { firstValueFrom, type Observable } from '../../toolkit/streams';
 import { AudioHandlerHolder } from '../AudioHandlerHolder';
@@ -138,7 +139,9 @@ describe('publishing', () => {
   it('publishes nothing for an event without a current index', async () => {
     const handler = await started(AudioPlayerType.regular);
     const states = collect(handler.playbackState);
-    bed.player().setCurrentIndex(null);
+    const events = collect(bed.player().playbackEventStream);
+    await bed.player().setAudioSource(new ConcatenatingAudioSource([]));
+    expect(events.at(-1)?.currentIndex).toBeNull();
     expect(states).toHaveLength(1);
   });
 
@@ -148,18 +151,18 @@ describe('publishing', () => {
     const player = bed.player();
     player.setCurrentIndex(1);
     expect(handler.mediaItem.value).toBe(items[1]);
-    player.setShuffleIndices([2, 0, 1]);
+    player.setShuffleIndices([1, 2, 0]);
     await player.setShuffleModeEnabled(true);
     player.setCurrentIndex(0);
-    expect(handler.mediaItem.value?.id).toBe(handler.queue.value[2].id);
+    expect(handler.mediaItem.value?.id).toBe(handler.queue.value[1].id);
   });
 
   it('follows the player\'s own entries as the queue', async () => {
     const items = tracks(3);
     const handler = await started(AudioPlayerType.regular, items);
-    bed.player().setShuffleIndices([2, 1, 0]);
+    bed.player().setShuffleIndices([0, 2, 1]);
     await bed.player().setShuffleModeEnabled(true);
-    expect(handler.queue.value.map((t) => t.id)).toEqual([items[2].id, items[1].id, items[0].id]);
+    expect(handler.queue.value.map((t) => t.id)).toEqual([items[0].id, items[2].id, items[1].id]);
   });
 });
 
@@ -170,11 +173,17 @@ describe('track errors', () => {
     const player = bed.player();
     const errors = collect(handler.errors);
     player.emitPlaybackError();
+    await flush();
+    // Played again, the entry loads again and fails again: that one is not reported.
+    await player.play();
+    await flush();
     player.emitPlaybackError();
     await flush();
     expect(errors.map((e) => [e.title, e.message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
 
     await player.play();
+    await flush();
+    expect(player.playing).toBe(true);
     await handler.customAction('handleError', { error: errors[0] });
     await flush();
     expect(player.sources.map((s) => s.uri)).toEqual([items[0].id, items[2].id]);
@@ -201,6 +210,8 @@ describe('track errors', () => {
     bed.player().emitPlaybackError();
     await flush();
     await handler.customAction('handleError', { error: errors[0] });
+    await bed.player().play();
+    await flush();
     bed.player().emitPlaybackError();
     await flush();
     expect(errors).toHaveLength(1);
@@ -240,8 +251,8 @@ describe('"loadBackgroundImage"', () => {
 
   it('puts the picture on the current item, the shuffle-index entry while shuffling', async () => {
     const items = tracks(3);
-    const handler = await started(AudioPlayerType.radio, items);
-    bed.player().setShuffleIndices([2, 0, 1]);
+    const handler = await started(AudioPlayerType.radio, items, 1);
+    bed.player().setShuffleIndices([1, 2, 0]);
     await bed.player().setShuffleModeEnabled(true);
     await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
     const target = handler.queue.value[2];
@@ -345,7 +356,7 @@ describe('AudioHandlerHolder', () => {
 
 it('errors hands a late listener the latest report', async () => {
   const handler = await started(AudioPlayerType.regular);
-  bed.player().emitPlaybackError(new PlayerError(4, 'gone', 0));
+  bed.player().emitPlaybackError(4, 'gone');
   await flush();
   const latest = await firstValueFrom(handler.errors);
   expect(latest).toBeInstanceOf(AudioError);

@@ -40,12 +40,12 @@ const operations: Array<[string, Act, PerVariant<string[]>]> = [
   ['skipToQueueItem(queue length)', (h) => h.skipToQueueItem(3), same([])],
   ['skipToQueueItem(2)', (h) => h.skipToQueueItem(2), same(['seek(0@2)'])],
   [
-    'skipToQueueItem(0) while shuffling',
+    'skipToQueueItem(1) while shuffling',
     async (h, p) => {
-      p.setShuffleIndices([2, 0, 1]);
+      p.setShuffleIndices([0, 2, 1]);
       await p.setShuffleModeEnabled(true);
       p.calls.length = 0;
-      return h.skipToQueueItem(0);
+      return h.skipToQueueItem(1);
     },
     same(['seek(0@2)']),
   ],

@@ -23,7 +23,7 @@ export const DEFAULT_ICON_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 
 export interface AudioTestbed {
   /** Every player made so far, oldest first. */
   readonly players: FakeAudioPlayer[];
-  /** Addresses that every new player fails to load. */
+  /** Addresses that every player fails to load, also the players made before one was added. */
   readonly failingUris: Set<string>;
   readonly session: FakeMediaSessionService;
   readonly assets: FakeAssetBundle;
@@ -39,9 +39,8 @@ export interface AudioTestbed {
 export function installAudioTestbed(options: { isAndroid?: boolean } = {}): AudioTestbed {
   const players: FakeAudioPlayer[] = [];
   const failingUris = new Set<string>();
-  setAudioPlayerFactory(() => {
-    const player = new FakeAudioPlayer();
-    for (const uri of failingUris) player.failingUris.add(uri);
+  setAudioPlayerFactory((options) => {
+    const player = new FakeAudioPlayer({ ...options, failingUris });
     players.push(player);
     return player;
   });
@@ -88,7 +87,7 @@ export async function removeAudioTestbed(): Promise<void> {
   resetLogsForTests();
 }
 
-/** Lets every pending promise step run (the fakes answer at once). */
+/** Lets every pending promise step run (the fakes answer in microtasks). */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }

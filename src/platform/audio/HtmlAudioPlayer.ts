@@ -180,7 +180,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.queue.reset(entries, start);
     if (entries.length === 0) {
       this.release();
-      this.setDuration(null);
+      this.publishDuration(null);
       this.state = 'idle';
       this.publishAll();
       return null;
@@ -227,7 +227,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       const moved = target !== current;
       this.queue.index = target;
       this.pendingPosition = ms;
-      if (moved) this.setDuration(null);
+      if (moved) this.publishDuration(null);
       this.publishAll();
       return;
     }
@@ -358,7 +358,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.metadataLoaded = false;
     this.stopped = false;
     this.pendingPosition = position;
-    this.setDuration(null);
+    this.publishDuration(null);
     let address: string;
     try {
       address = audioAddress(this.queue.sources[index], this.baseUri());
@@ -434,7 +434,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (!el || this.loadedUri === null || this.metadataLoaded) return;
     this.metadataLoaded = true;
     this.stopWatchingLoad();
-    this.setDuration(durationOf(el.duration));
+    this.publishDuration(durationOf(el.duration));
     if (this.pendingPosition > 0) el.currentTime = this.pendingPosition / 1000;
     this.state = el.readyState >= HAVE_FUTURE_DATA || !this.wantsPlay ? 'ready' : 'buffering';
     const pending = this.pendingSource;
@@ -447,7 +447,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private onDurationChange(): void {
     if (!this.el || !this.metadataLoaded) return;
-    this.setDuration(durationOf(this.el.duration));
+    this.publishDuration(durationOf(this.el.duration));
     this.publishEvent();
   }
 
@@ -531,13 +531,13 @@ export class HtmlAudioPlayer implements AudioPlayer {
     const index = this.queue.index;
     if (change === 'emptied') {
       this.release();
-      this.setDuration(null);
+      this.publishDuration(null);
       this.pendingPosition = 0;
       this.state = 'idle';
     } else if ((change === 'replaced' || change === 'started') && index !== null) {
       if (this.loadedUri === null && this.stopped) {
         this.pendingPosition = 0;
-        this.setDuration(null);
+        this.publishDuration(null);
       } else {
         this.switchTo(index, 0);
         return;
@@ -567,11 +567,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.publishEvent();
   }
 
-  private setDuration(duration: Duration | null): void {
+  private publishDuration(duration: Duration | null): void {
     this.streams.setDuration(duration);
   }
 
-  private publishPosition(): void {
+  /** Hands listeners the position now: on a tick of the clock while playing, and on every seek. */
+  protected publishPosition(): void {
     this.streams.setPosition(this.position);
   }
 

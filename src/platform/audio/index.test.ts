@@ -12,6 +12,8 @@ describe('createAudioPlayer', () => {
     setAudioPlayerFactory(null);
     const player = createAudioPlayer();
     expect(player).toBeInstanceOf(HtmlAudioPlayer);
+    // The fake is the browser engine too, on a scripted element: the browser's own is no fake.
+    expect(player).not.toBeInstanceOf(FakeAudioPlayer);
     expect(player.processingState).toBe('idle');
     await player.dispose();
   });

@@ -1,32 +1,8 @@
-// The two engines that the behaviour tests run against: the in-memory fake, and the browser
-// engine over a stand-in element that answers every load by itself, as a browser would.
-import { FakeAudioElement } from '../FakeAudioElement';
-import { FakeAudioPlayer } from '../fake';
+// The two engines that the behaviour tests run against: the test fake, and the browser engine
+// over a stand-in element that answers every load by itself, as a browser would.
+import { FAKE_BASE_URI, FakeAudioPlayer, SelfLoadingAudioElement } from '../fake';
 import { HtmlAudioPlayer } from '../HtmlAudioPlayer';
 import type { AudioPlayer } from '../types';
-
-/** An element whose loads finish (or fail, for the addresses in `failing`) in the next microtask. */
-export class SelfLoadingAudioElement extends FakeAudioElement {
-  constructor(
-    private readonly failing: ReadonlySet<string>,
-    private readonly durationOf: (uri: string) => number | null,
-  ) {
-    super();
-  }
-
-  override set src(value: string) {
-    super.src = value;
-    queueMicrotask(() => {
-      if (this.src !== value || value === '') return;
-      if (this.failing.has(value)) this.failLoading(4, `Cannot load ${value}`);
-      else this.finishLoading((this.durationOf(value) ?? Number.POSITIVE_INFINITY) / 1000);
-    });
-  }
-
-  override get src(): string {
-    return super.src;
-  }
-}
 
 export interface EngineDriver {
   readonly name: 'FakeAudioPlayer' | 'HtmlAudioPlayer';
@@ -45,19 +21,19 @@ export interface EngineDriver {
 export function fakeEngine(): EngineDriver {
   const failing = new Set<string>();
   const durations = new Map<string, number>();
+  const made: FakeAudioPlayer[] = [];
   return {
     name: 'FakeAudioPlayer',
     failing,
     durations,
     make() {
-      const player = new FakeAudioPlayer();
       // Shared, so that addresses marked later fail too.
-      Object.defineProperty(player, 'failingUris', { value: failing });
-      Object.defineProperty(player, 'durations', { value: durations });
+      const player = new FakeAudioPlayer({ failingUris: failing, durations });
+      made.push(player);
       return player;
     },
     playToEnd: (player) => (player as FakeAudioPlayer).playToEnd(),
-    liveElements: () => 0,
+    liveElements: () => made.filter((player) => (player.audioElement?.src ?? '') !== '').length,
   };
 }
 
@@ -74,12 +50,12 @@ export function htmlEngine(): EngineDriver {
       const made: SelfLoadingAudioElement[] = [];
       const player = new HtmlAudioPlayer({
         createElement: () => {
-          const element = new SelfLoadingAudioElement(failing, (uri) => durations.get(uri) ?? null);
+          const element = new SelfLoadingAudioElement(failing, durations);
           made.push(element);
           all.push(element);
           return element;
         },
-        baseUri: () => 'https://app.test/',
+        baseUri: () => FAKE_BASE_URI,
         random: () => 0.5,
       });
       elements.set(player, made);
