@@ -1,4 +1,4 @@
-// npm run bench [-- --no-build]: sizes of what the start route loads, against the budget.
+// npm run bench [-- --no-build] [-- --only TEXT]: sizes of what the start route loads, against the budget.
 // The steps live in scripts/bench/steps.mjs.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -39,9 +39,12 @@ async function origin(build) {
 }
 
 async function main() {
+  const onlyAt = process.argv.indexOf('--only');
+  const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
+  const steps = only === undefined ? benchSteps : benchSteps.filter((s) => s.name.includes(only));
   const built = await origin(!process.argv.includes('--no-build'));
   const server = await startDemoServer({ port: Number(new URL(built).port) });
-  const browser = benchSteps.some((s) => s.needsBrowser) ? await launchChromium() : null;
+  const browser = steps.some((s) => s.needsBrowser) ? await launchChromium() : null;
   const ctx = {
     root,
     dist,
@@ -55,7 +58,7 @@ async function main() {
   };
   const rows = [];
   try {
-    for (const step of benchSteps) {
+    for (const step of steps) {
       rows.push({ label: `▸ ${step.name}` }, ...(await step.run(ctx)));
     }
   } finally {
