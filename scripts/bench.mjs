@@ -41,10 +41,11 @@ async function origin(build) {
 }
 
 async function main() {
+  const onlyAt = process.argv.indexOf('--only');
+  const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
+  const steps = only === undefined ? benchSteps : benchSteps.filter((s) => s.name.includes(only));
   const built = await origin(!process.argv.includes('--no-build'));
   const server = await startDemoServer({ port: Number(new URL(built).port) });
-  const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : null;
-  const steps = only ? benchSteps.filter((s) => s.name.includes(only)) : benchSteps;
   const browser = steps.some((s) => s.needsBrowser) ? await launchChromium() : null;
   const ctx = {
     root,

@@ -7,6 +7,7 @@ import { pathToFileURL } from 'node:url';
 
 const root = join(import.meta.dirname, '..');
 const ROOT_ELEMENT = '<div id="root"></div>';
+const VIEWPORT = /<meta name="viewport"[^>]*>/;
 
 // The icon font the app bar's buttons are drawn with.
 const ICON_FONT = '/fonts/material-icons.woff2';
@@ -60,9 +61,14 @@ export function picturePreload({ source, img }) {
 // The page's background and the large first tile, the largest pictures of the first screen.
 const HIGH_PRIORITY_IMAGES = 2;
 
-/** The page with the rendered markup, its style tags and the preloads of its fonts and largest pictures put in. */
+/**
+ * The page with the rendered markup, its style tags and the preloads of its fonts and largest pictures
+ * put in. The picture preloads come right after the viewport, before anything else the head asks for:
+ * the browser reads their sizes against the phone's width and fetches them first.
+ */
 export function injectPrerender(page, { html, styleTags }, fonts = []) {
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`index.html has no empty ${ROOT_ELEMENT}`);
+  if (!VIEWPORT.test(page)) throw new Error('index.html has no viewport');
   // The page's own head already has the title; the one the app renders is hoisted there at run time.
   const body = html.replace(/^(<title>[^<]*<\/title>)+/, '');
   // Pictures with copies are <picture> elements; any other is a background in the styles.
@@ -70,11 +76,27 @@ export function injectPrerender(page, { html, styleTags }, fonts = []) {
     ...firstScreenPictures(body).map(picturePreload),
     ...firstScreenImages(styleTags).map((href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high">`),
   ].slice(0, HIGH_PRIORITY_IMAGES);
-  const preloads = [
-    ...images,
-    ...fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`),
-  ].join('');
-  return page.replace('</head>', `${preloads}${styleTags}</head>`).replace(ROOT_ELEMENT, `<div id="root">${body}</div>`);
+  const fontPreloads = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`).join('');
+  return page
+    .replace(VIEWPORT, (viewport) => `${viewport}${images.join('')}`)
+    .replace('</head>', `${fontPreloads}${styleTags}</head>`)
+    .replace(ROOT_ELEMENT, `<div id="root">${body}</div>`);
+}
+
+const STYLESHEET_LINK = /<link rel="stylesheet"[^>]*\shref="([^"]+\.css)"[^>]*>/g;
+
+/**
+ * The page with the text of its stylesheets in <style> tags where their links were, so that nothing
+ * holds the first paint back once the page has arrived. A disabled link to each stays behind: it is
+ * never fetched, and the loader of the later screens, which skips a stylesheet the page already links,
+ * does not fetch it either.
+ */
+export function inlineStylesheets(page, textOf) {
+  return page.replace(STYLESHEET_LINK, (_, href) => {
+    const css = textOf(href);
+    if (/<\/style/i.test(css)) throw new Error(`${href} cannot go into a <style> tag`);
+    return `<style>${css}</style><link rel="stylesheet" href="${href}" disabled>`;
+  });
 }
 
 export async function prerender(distDir) {
@@ -90,7 +112,8 @@ export async function prerender(distDir) {
   const rendered = prerenderStartRoute();
   const index = join(distDir, 'index.html');
   const title = faceFile(readdirSync(join(distDir, 'assets')), rendered.largestTextFace);
-  writeFileSync(index, injectPrerender(readFileSync(index, 'utf8'), rendered, [title, ICON_FONT].filter(Boolean)));
+  const page = injectPrerender(readFileSync(index, 'utf8'), rendered, [title, ICON_FONT].filter(Boolean));
+  writeFileSync(index, inlineStylesheets(page, (href) => readFileSync(join(distDir, href), 'utf8')));
   return { htmlBytes: rendered.html.length, styleBytes: rendered.styleTags.length };
 }
 

@@ -4,15 +4,16 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { faceFile, firstScreenImages, firstScreenPictures, injectPrerender, picturePreload } from './prerender.mjs';
+import { faceFile, firstScreenImages, firstScreenPictures, injectPrerender, inlineStylesheets, picturePreload } from './prerender.mjs';
 
-const PAGE = '<html><head><title>Tunora</title></head><body><div id="root"></div><script type="module" src="/a.js"></script></body></html>';
+const VIEWPORT = '<meta name="viewport" content="width=device-width">';
+const PAGE = `<html><head>${VIEWPORT}<title>Tunora</title></head><body><div id="root"></div><script type="module" src="/a.js"></script></body></html>`;
 
 describe('injectPrerender', () => {
   it('puts the markup in #root and the styles at the end of the head, without a second title', () => {
     const page = injectPrerender(PAGE, { html: '<title>Tunora</title><main>tiles</main>', styleTags: '<style data-emotion="css a1">.a1{}</style>' });
     expect(page).toBe(
-      '<html><head><title>Tunora</title><style data-emotion="css a1">.a1{}</style></head><body><div id="root"><main>tiles</main></div><script type="module" src="/a.js"></script></body></html>',
+      `<html><head>${VIEWPORT}<title>Tunora</title><style data-emotion="css a1">.a1{}</style></head><body><div id="root"><main>tiles</main></div><script type="module" src="/a.js"></script></body></html>`,
     );
   });
 
@@ -62,8 +63,37 @@ describe('injectPrerender', () => {
     ]);
   });
 
-  it('refuses a page whose root is missing or already filled', () => {
-    expect(() => injectPrerender('<div id="root">x</div>', { html: '', styleTags: '' })).toThrow('index.html has no empty <div id="root"></div>');
+  it('asks for the pictures right after the viewport, before the scripts, styles and fonts of the head', () => {
+    const page = injectPrerender(PAGE.replace('</head>', '<script type="module" src="/entry.js"></script><link rel="stylesheet" href="/e.css"></head>'), { html: background, styleTags: '<style></style>' }, [
+      '/assets/a.woff2',
+    ]);
+    const head = page.slice(0, page.indexOf('</head>'));
+    const order = [...head.matchAll(/<(meta name="viewport"|link rel="preload" as="image"|script type="module"|link rel="stylesheet"|link rel="preload" href="\/assets\/a.woff2"|style>)/g)].map((m) => m[1]);
+    expect(order).toEqual(['meta name="viewport"', 'link rel="preload" as="image"', 'script type="module"', 'link rel="stylesheet"', 'link rel="preload" href="/assets/a.woff2"', 'style>']);
+  });
+
+  it('refuses a page whose root is missing or already filled, or that has no viewport', () => {
+    expect(() => injectPrerender(`${VIEWPORT}<div id="root">x</div>`, { html: '', styleTags: '' })).toThrow('index.html has no empty <div id="root"></div>');
+    expect(() => injectPrerender('<div id="root"></div>', { html: '', styleTags: '' })).toThrow('index.html has no viewport');
+  });
+});
+
+describe('inlineStylesheets', () => {
+  const files = { '/assets/index-a1.css': '@font-face{src:url(/assets/r.woff2)}.glyph-icon{line-height:1}', '/assets/other-b2.css': '.b{}' };
+
+  it('writes each linked stylesheet into the page where its link was and leaves a disabled link to it', () => {
+    const page = `<head><script type="module" crossorigin src="/assets/index.js"></script>
+    <link rel="stylesheet" crossorigin href="/assets/index-a1.css"><link rel="stylesheet" href="/assets/other-b2.css"><style data-emotion="css x">.x{}</style></head>`;
+    expect(inlineStylesheets(page, (href) => files[href])).toBe(
+      `<head><script type="module" crossorigin src="/assets/index.js"></script>
+    <style>${files['/assets/index-a1.css']}</style><link rel="stylesheet" href="/assets/index-a1.css" disabled><style>.b{}</style><link rel="stylesheet" href="/assets/other-b2.css" disabled><style data-emotion="css x">.x{}</style></head>`,
+    );
+  });
+
+  it('leaves preloads alone and refuses a stylesheet that would close its <style> tag', () => {
+    const preload = '<link rel="preload" href="/assets/a.woff2" as="font" type="font/woff2" crossorigin>';
+    expect(inlineStylesheets(preload, () => '.a{}')).toBe(preload);
+    expect(() => inlineStylesheets('<link rel="stylesheet" href="/x.css">', () => '.a{content:"</style>"}')).toThrow('/x.css cannot go into a <style> tag');
   });
 });
 
