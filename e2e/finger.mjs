@@ -30,15 +30,10 @@ function centreOf(box, viewport) {
   return { x: (left + right) / 2, y: (top + bottom) / 2 };
 }
 
-/**
- * Fails unless the element the browser hit-tests at the point is the target or inside it, and the
- * pixels around the point change when the target is hidden (an `inert` page still paints over a
- * dialog while hit testing skips it).
- */
-export async function assertPainted(locator, point) {
+/** Why the target is not what a finger meets at the point now, or null when it is. */
+async function paintedOnce(locator, at) {
   const page = locator.page();
   const viewport = page.viewportSize();
-  const at = point ?? centreOf(await settledBox(locator), viewport);
   const hit = await locator.evaluate((el, { x, y }) => {
     const top = document.elementFromPoint(x, y);
     if (top && (top === el || el.contains(top))) return null;
@@ -46,7 +41,7 @@ export async function assertPainted(locator, point) {
     const cls = typeof top.className === 'string' && top.className ? `.${top.className.trim().split(/\s+/).join('.')}` : '';
     return `<${top.tagName.toLowerCase()}${cls}> "${(top.textContent ?? '').trim().slice(0, 40)}"`;
   }, at);
-  assert.equal(hit, null, `a finger at (${Math.round(at.x)}, ${Math.round(at.y)}) meets ${hit}, not the target`);
+  if (hit !== null) return `a finger at (${Math.round(at.x)}, ${Math.round(at.y)}) meets ${hit}, not the target`;
 
   const half = PROBE / 2;
   const clip = {
@@ -80,8 +75,25 @@ export async function assertPainted(locator, point) {
       delete window.__fingerRestore;
     });
   }
-  assert.ok(!shown.equals(hidden), `the target is not what is painted at (${Math.round(at.x)}, ${Math.round(at.y)}): something covers it`);
-  return at;
+  return shown.equals(hidden) ? `the target is not what is painted at (${Math.round(at.x)}, ${Math.round(at.y)}): something covers it` : null;
+}
+
+/**
+ * Fails unless, within `waitMs`, the element the browser hit-tests at the point is the target or inside
+ * it, and the pixels around the point change when the target is hidden (an `inert` page still paints
+ * over a dialog while hit testing skips it). The wait lets a page that is still closing over the target
+ * go, or a dialog finish coming in, as a person waits for the screen to settle before touching it.
+ */
+export async function assertPainted(locator, point, { waitMs = 3_000 } = {}) {
+  const page = locator.page();
+  const deadline = Date.now() + waitMs;
+  for (;;) {
+    const at = point ?? centreOf(await settledBox(locator), page.viewportSize());
+    const fault = await paintedOnce(locator, at);
+    if (fault === null) return at;
+    if (Date.now() >= deadline) assert.fail(fault);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** A touch (touchstart, touchend, then the browser's own click) at the centre of what is painted. */
