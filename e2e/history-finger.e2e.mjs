@@ -58,13 +58,29 @@ describe('the browser\'s back and forward', () => {
 
   test('no run of back and forward leaves the app: the stack ends as the entry it stops at', async ({ page, server }) => {
     await openGallery(page);
-    await page.evaluate(async () => {
-      const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-      for (const [press, ms] of [['back', 20], ['forward', 20], ['back', 5], ['back', 30], ['forward', 5], ['forward', 40], ['back', 10], ['forward', 10], ['back', 0], ['forward', 60], ['back', 15], ['forward', 15]]) {
-        window.history[press]();
-        await pause(ms);
-      }
-    });
+    // A slow phone: the app's work for each press is still going on when the next one comes.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    let depth = 3;
+    try {
+      depth += await page.evaluate(async () => {
+        const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+        // Each press comes once the last one has reached its entry, as a person's do: the browser
+        // drops a forward pressed before the back ahead of it has arrived.
+        const arrived = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+        let moved = 0;
+        for (const [press, ms] of [['back', 20], ['forward', 20], ['back', 5], ['back', 30], ['forward', 5], ['forward', 40], ['back', 10], ['forward', 10], ['back', 0], ['forward', 60], ['back', 15], ['forward', 15], ['back', 0], ['back', 0], ['forward', 0]]) {
+          const landed = arrived();
+          window.history[press]();
+          moved += press === 'back' ? -1 : 1;
+          await landed;
+          await pause(ms);
+        }
+        return moved;
+      });
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
     // Settled: no page leaving, and the address is the top page's.
     await page.waitForFunction(() => {
       const shown = [...document.querySelectorAll('[data-route]:not([data-exiting])')];
@@ -73,6 +89,7 @@ describe('the browser\'s back and forward', () => {
     });
     assert.ok(page.url().startsWith(server.baseURL), `the app was left for ${page.url()}`);
     const count = await page.locator('[data-route]').count();
+    assert.equal(count, depth, 'the stack is not as deep as the presses lead');
     // Back goes down the stack page by page, to the first.
     for (let n = count - 1; n >= 1; n--) {
       await page.goBack();
@@ -172,12 +189,14 @@ async function openRecommendedProduct(page) {
 describe('a reload on a product page', () => {
   withShop('online, it shows the same product again, over the product it was opened from', async ({ page }) => {
     await openRecommendedProduct(page);
+    const titled = await topTitle(page);
+    assert.equal(titled, await productTitle(page).textContent());
     await page.reload();
     await productTitle(page).filter({ hasText: 'Signed vinyl record' }).waitFor();
     await waitForPages(page, 3);
     assert.equal(path(page), '/shopifyproduct');
-    // The frame is still the one of the search result the first page came from.
-    assert.equal(await topTitle(page), 'Tunora tour shirt');
+    // The app bar still names the page's own product.
+    assert.equal(await topTitle(page), titled);
     await page.goBack();
     await waitForPages(page, 2);
     await productTitle(page).filter({ hasText: 'Tunora tour shirt' }).waitFor();
@@ -193,6 +212,8 @@ describe('a reload on a product page', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await page.waitForFunction(() => window.__testHooks?.storefront);
     await openRecommendedProduct(page);
+    const titled = await topTitle(page);
+    assert.equal(titled, await productTitle(page).textContent());
     await context.setOffline(true);
     try {
       await page.reload();
@@ -200,7 +221,7 @@ describe('a reload on a product page', () => {
       assert.equal(path(page), '/shopifyproduct');
       const dialog = page.getByRole('alertdialog', { name: 'Network error. Failed to load product. Is the device online?' });
       await dialog.waitFor();
-      assert.equal(await topTitle(page), 'Tunora tour shirt');
+      assert.equal(await topTitle(page), titled);
       await context.setOffline(false);
       await fingerTap(dialog.getByRole('button', { name: 'Try again' }));
       await productTitle(page).filter({ hasText: 'Signed vinyl record' }).waitFor();

@@ -66,7 +66,10 @@ function commonPrefix(a: readonly string[], b: readonly string[]): number {
  */
 export class HistorySync {
   private actual: string[] | null = null;
-  private traversing = false;
+  /** The path of the entry the app's own traversal is heading for, until it arrives. */
+  private heading: string[] | null = null;
+  /** A traversal of the app's own waits for the user's traversals already on their way to arrive first. */
+  private correcting: ReturnType<typeof setTimeout> | null = null;
   private handling = false;
   private scheduled = false;
   private unlisten: (() => void) | null = null;
@@ -95,6 +98,8 @@ export class HistorySync {
   stop(): void {
     this.unlisten?.();
     this.unlisten = null;
+    if (this.correcting !== null) clearTimeout(this.correcting);
+    this.correcting = null;
   }
 
   /** Brings the history in step once the current task's stack changes are done. */
@@ -119,7 +124,7 @@ export class HistorySync {
   }
 
   private sync(): void {
-    if (!this.unlisten || this.traversing || this.handling) return;
+    if (!this.unlisten || this.heading || this.correcting !== null || this.handling) return;
     const desired = this.desired();
     if (desired.length === 0) return;
     if (this.actual === null || this.actual[0] !== desired[0].id) {
@@ -130,22 +135,47 @@ export class HistorySync {
     const ids = desired.map((s) => s.id);
     const k = commonPrefix(actual, ids);
     if (k < actual.length) {
-      // Pages were popped: go back to the last shared entry; the traversal resumes the sync.
-      this.traversing = true;
-      this.history.go(k - actual.length);
+      // Pages were popped: go back to the last shared entry, once the user's own presses have landed.
+      this.correcting = setTimeout(() => {
+        this.correcting = null;
+        this.goBackTo(this.desired().map((s) => s.id));
+      }, 0);
       return;
     }
     for (let i = actual.length; i < desired.length; i++) this.history.pushState(this.stateFor(desired.slice(0, i + 1)), '', desired[i].address);
     this.actual = ids;
   }
 
-  private onTraversal(state: unknown): void {
-    const path = pathOf(state, this.session);
-    if (this.traversing) {
-      this.traversing = false;
-      this.actual = path;
+  /**
+   * Goes back to the deepest entry shared by the current entry and `ids`. The distance is measured
+   * from the entry the browser holds now, never from one seen earlier, and never reaches past the
+   * app's first entry.
+   */
+  private goBackTo(ids: readonly string[]): void {
+    if (!this.unlisten || this.handling || this.heading) return;
+    const current = pathOf(this.history.state, this.session);
+    if (!current) return;
+    this.actual = current;
+    const k = Math.max(commonPrefix(current, ids), 1);
+    if (k >= current.length) {
       this.sync();
       return;
+    }
+    this.heading = current.slice(0, k);
+    this.history.go(k - current.length);
+  }
+
+  private onTraversal(state: unknown): void {
+    const path = pathOf(state, this.session);
+    if (this.heading) {
+      const ours = path !== null && path.length === this.heading.length && commonPrefix(path, this.heading) === path.length;
+      this.heading = null;
+      if (ours) {
+        this.actual = path;
+        this.sync();
+        return;
+      }
+      // The user moved meanwhile: their entry is followed like any other.
     }
     if (!path) {
       // The user went back past the app's first entry; leave them be.

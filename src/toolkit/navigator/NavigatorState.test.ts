@@ -31,9 +31,12 @@ function navigator(options: { history?: MemoryHistory; observers?: NavigatorObse
   return state;
 }
 
-/** Lets queued history work and traversals run to the end. */
+/** Lets queued history work and traversals run to the end, the app's own corrections included. */
 async function settle() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let round = 0; round < 4; round++) {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 describe('NavigatorState stack', () => {
@@ -329,6 +332,45 @@ describe('browser history', () => {
       const shown = (history.state as { navigator: { path: string[] } }).navigator.path.length;
       expect(nav.routes.length).toBe(shown);
       expect(history.location).toBe(['/', '/audio', '/about'][shown - 1]);
+    });
+  });
+
+  describe('presses already on their way while the app puts the history back', () => {
+    /** The app opened after another site, at /dashboard › /audio, with an entry ahead it cannot open again. */
+    async function withViewerAhead() {
+      const history = new MemoryHistory('another site', '/elsewhere');
+      history.pushState(null, '', '/');
+      const nav = navigator({ history });
+      nav.pushNamed('/audio');
+      void nav.push(new PageRoute({ builder: () => 'viewer' }));
+      await settle();
+      history.back();
+      await settle();
+      let left = false;
+      history.listen((state) => (left ||= state === 'another site'));
+      return { history, nav, left: () => left };
+    }
+
+    it.each([
+      { presses: ['forward', 'back', 'back'], stack: ['/dashboard'], at: '/' },
+      { presses: ['forward', 'back'], stack: ['/dashboard', '/audio'], at: '/audio' },
+      { presses: ['forward', 'back', 'back', 'forward'], stack: ['/dashboard', '/audio'], at: '/audio' },
+      { presses: ['forward', 'back', 'forward', 'back', 'back'], stack: ['/dashboard'], at: '/' },
+    ] as const)('$presses in one go never leave the app and end where the presses lead', async ({ presses, stack, at }) => {
+      const { history, nav, left } = await withViewerAhead();
+      for (const press of presses) history[press]();
+      await settle();
+      expect(left()).toBe(false);
+      expect(names(nav.routes)).toEqual(stack);
+      expect([history.index, history.location]).toEqual([stack.length, at]);
+    });
+
+    it('a forward the app cannot follow is still stepped back from, once nothing else is on its way', async () => {
+      const { history, nav } = await withViewerAhead();
+      history.forward();
+      await settle();
+      expect(names(nav.routes)).toEqual(['/dashboard', '/audio']);
+      expect([history.index, history.location]).toEqual([2, '/audio']);
     });
   });
 
