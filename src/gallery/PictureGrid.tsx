@@ -1,7 +1,8 @@
-import { memo, useLayoutEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode, type RefObject, type UIEvent } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useThemeData } from '../toolkit/PageTheme';
 import { colorCss } from '../toolkit/themeCss';
+import { GridMotion, GridMotionContext } from './gridMotion';
 import { PullToRefresh } from './PullToRefresh';
 
 /** Space between rows and between columns. */
@@ -29,6 +30,12 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, itemCount, columns
     observer.observe(element);
     return () => observer.disconnect();
   }, [scrollRef]);
+  const [motion] = useState(() => new GridMotion());
+  useEffect(() => () => motion.dispose(), [motion]);
+  const scrolled = (event: UIEvent<HTMLDivElement>) => {
+    motion.scrolled(event.currentTarget.scrollTop, event.timeStamp);
+    onScroll();
+  };
   const cell = width > 0 ? (width - GRID_GAP * (columns - 1)) / columns : 0;
   const rows = Math.ceil(itemCount / columns);
   const virtualizer = useVirtualizer({
@@ -57,13 +64,15 @@ export function PictureGrid({ onRefresh, scrollRef, onScroll, itemCount, columns
     >
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh scroller={scrollRef} onRefresh={onRefresh}>
-          <div ref={scrollRef} className="picture-grid" onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-            <div role="grid" aria-rowcount={rows} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-              {cell > 0 &&
-                virtualizer
-                  .getVirtualItems()
-                  .map((row) => <GridRow key={row.key} row={row.index} start={row.start} cell={cell} columns={columns} itemCount={itemCount} itemBuilder={itemBuilder} />)}
-            </div>
+          <div ref={scrollRef} className="picture-grid" onScroll={scrolled} style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+            <GridMotionContext value={motion}>
+              <div role="grid" aria-rowcount={rows} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+                {cell > 0 &&
+                  virtualizer
+                    .getVirtualItems()
+                    .map((row) => <GridRow key={row.key} row={row.index} start={row.start} cell={cell} columns={columns} itemCount={itemCount} itemBuilder={itemBuilder} />)}
+              </div>
+            </GridMotionContext>
           </div>
         </PullToRefresh>
       </div>

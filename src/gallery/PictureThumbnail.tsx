@@ -1,9 +1,10 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useState } from 'react';
 import type { GalleryPicture } from '../config/sources';
 import { httpClient } from '../platform/http';
 import { assetUrl } from '../toolkit/assets';
 import { MaterialIcon } from '../toolkit/icons';
 import { readWithProgress } from './downloadProgress';
+import { GridMotionContext } from './gridMotion';
 import { thumbnailPathOf } from './thumbnails';
 import './gallery.css';
 
@@ -28,6 +29,7 @@ export const PictureThumbnail = memo(function PictureThumbnail({ index, picture,
   const [src, setSrc] = useState<string | null>(null);
   const [progress, setProgress] = useState<number | null>(null);
   const [faded, setFaded] = useState(false);
+  const motion = useContext(GridMotionContext);
   if (load.url !== url || (phase === 'failed' && load.attempt !== attempt)) {
     setLoad({ url, attempt });
     setPhase('loading');
@@ -41,31 +43,36 @@ export const PictureThumbnail = memo(function PictureThumbnail({ index, picture,
     const abort = new AbortController();
     let objectUrl: string | null = null;
     let shown = Number.NaN;
-    httpClient()
-      .fetch(load.url, { signal: abort.signal })
-      .then((response) => {
-        if (!response.ok) throw new Error(`HTTP ${response.status} for ${load.url}`);
-        return readWithProgress(response, (share) => {
-          // A render per whole percent is enough for a 40 px ring.
-          const percent = share === null ? -1 : Math.round(share * 100);
-          if (percent === shown || abort.signal.aborted) return;
-          shown = percent;
-          setProgress(share);
+    const download = () => {
+      httpClient()
+        .fetch(load.url, { signal: abort.signal })
+        .then((response) => {
+          if (!response.ok) throw new Error(`HTTP ${response.status} for ${load.url}`);
+          return readWithProgress(response, (share) => {
+            // A render per whole percent is enough for a 40 px ring.
+            const percent = share === null ? -1 : Math.round(share * 100);
+            if (percent === shown || abort.signal.aborted) return;
+            shown = percent;
+            setProgress(share);
+          });
+        })
+        .then((blob) => {
+          if (abort.signal.aborted) return;
+          objectUrl = URL.createObjectURL(blob);
+          setSrc(objectUrl);
+        })
+        .catch(() => {
+          if (!abort.signal.aborted) setPhase('failed');
         });
-      })
-      .then((blob) => {
-        if (abort.signal.aborted) return;
-        objectUrl = URL.createObjectURL(blob);
-        setSrc(objectUrl);
-      })
-      .catch(() => {
-        if (!abort.signal.aborted) setPhase('failed');
-      });
+    };
+    // A cell the user is flinging past starts no download; it starts once the grid slows down.
+    const cancel = motion ? motion.whenSettled(download) : (download(), () => {});
     return () => {
+      cancel();
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [load]);
+  }, [load, motion]);
 
   const tag = String(index);
   const label = `Loading ${picture.title}`;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GalleryPicture } from '../config/sources';
 import { AssetNetworkError, AssetNotFoundError, type AssetBundle } from '../platform/assets';
 import { keepThumbnails } from './keepThumbnails';
@@ -18,7 +18,29 @@ function bundle(fail: (path: string) => Error | null) {
   return { assets, asked };
 }
 
+afterEach(() => vi.unstubAllGlobals());
+
 describe('keepThumbnails', () => {
+  it('reads nothing while the browser is busy: each read waits for an idle moment', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const { assets, asked } = bundle(() => null);
+    const done = keepThumbnails(pictures, assets, () => false, 2);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+    await settle();
+    expect(asked).toEqual([]);
+    expect(idle).toHaveLength(2);
+    idle.splice(0, 1)[0]();
+    await settle();
+    expect(asked).toHaveLength(1);
+    while (idle.length) {
+      idle.splice(0).forEach((run) => run());
+      await settle();
+    }
+    expect(await done).toBe(5);
+    expect(asked).toHaveLength(5);
+  });
+
   it('reads every thumbnail once, skipping broken ones', async () => {
     const { assets, asked } = bundle((p) => (p.endsWith('file_2.jpeg') ? new AssetNotFoundError(p) : null));
     expect(await keepThumbnails(pictures, assets, () => false, 2)).toBe(4);

@@ -1,10 +1,12 @@
 import type { GalleryPicture } from '../config/sources';
 import { AssetNetworkError, type AssetBundle } from '../platform/assets';
+import { whenIdle } from '../toolkit/idle';
 import { thumbnailPathOf } from './thumbnails';
 
 /**
  * Reads every thumbnail of a gallery once, a few at a time, so that the service worker keeps
  * them all and the whole gallery opens offline after one visit, not only the cells seen.
+ * Each read starts when the browser is idle, so a scroll through the gallery keeps its frames.
  * Stops at the first lost connection or when `stopped()` says so; a broken picture is skipped.
  */
 export async function keepThumbnails(pictures: readonly GalleryPicture[], bundle: AssetBundle, stopped: () => boolean, concurrency = 3): Promise<number> {
@@ -13,6 +15,8 @@ export async function keepThumbnails(pictures: readonly GalleryPicture[], bundle
   let offline = false;
   const worker = async () => {
     while (!offline && !stopped() && next < pictures.length) {
+      await whenIdle();
+      if (offline || stopped() || next >= pictures.length) break;
       const picture = pictures[next++];
       try {
         await bundle.load(thumbnailPathOf(picture.image));
