@@ -308,7 +308,8 @@ describe('product pictures under a finger', () => {
     const onSecond = () => page.waitForFunction(() => document.querySelector('.product-carousel .swiper')?.swiper?.activeIndex === 1, null, { timeout: 4000 });
     for (let attempt = 0; ; attempt++) {
       await page.waitForFunction(() => document.querySelector('.product-carousel .swiper')?.swiper?.animating !== true);
-      await fingerSwipe(page, { x: box.x + box.width * 0.8, y: box.y + 200 }, { x: box.x + box.width * 0.2, y: box.y + 200 });
+      // A slow drag past half the page turns it whatever the fling speed the loaded machine makes of it.
+      await fingerSwipe(page, { x: box.x + box.width * 0.85, y: box.y + 200 }, { x: box.x + box.width * 0.15, y: box.y + 200 }, { steps: 14, stepMs: 30 });
       const moved = await onSecond().then(() => true, () => false);
       if (moved) break;
       assert.ok(attempt < 2, 'the carousel did not move on after three swipes');
