@@ -1,3 +1,6 @@
+import { render, screen } from '@testing-library/react';
+import { Button, Fab } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { toMuiTheme } from './muiTheme';
 import { AppBarThemeData, BorderSide, ButtonThemeData, ColorScheme, IconThemeData, RoundedRectangleBorder, TextStyle, TextTheme, ThemeData } from './theme';
@@ -74,5 +77,19 @@ describe('the Material UI theme of a theme record', () => {
     expect(equalCopy.equals(theme)).toBe(true);
     expect(toMuiTheme(equalCopy)).not.toBe(mui);
     expect(toMuiTheme(new ThemeData()).custom.iconSize).toBe(24);
+  });
+});
+
+describe('button labels under the app theme', () => {
+  it.each([
+    ['a dialog action', <Button key="b">Finish</Button>, 'Finish'],
+    ['a text button', <Button key="b" variant="text">Try again</Button>, 'Try again'],
+    ['an extended floating button', <Fab key="f" variant="extended">Crop and set as wallpaper</Fab>, 'Crop and set as wallpaper'],
+    ['a label written in capitals', <Fab key="f" variant="extended">SET AS WALLPAPER</Fab>, 'SET AS WALLPAPER'],
+  ])('%s is drawn as written', (_case, element, label) => {
+    render(<ThemeProvider theme={toMuiTheme(ThemeData.from(scheme))}>{element}</ThemeProvider>);
+    const button = screen.getByRole('button', { name: label });
+    expect(getComputedStyle(button).textTransform).toBe('none');
+    expect(button.textContent).toBe(label);
   });
 });
