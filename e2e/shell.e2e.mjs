@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import { expectAccessible } from './a11y.mjs';
+import { TILES, openStartDashboard as openMainDashboard, tile } from './app.mjs';
 import { collectConsole, describe, stubShare, test } from './harness.mjs';
 
 const tileLabels = (page) => page.locator('.dashboard-grid .tile-label').allTextContents();
 const appBarButtons = (page) => page.locator('header .MuiToolbar-root button').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label')));
 
-async function openMainDashboard(page) {
-  await page.goto('/');
-  await page.locator('.dashboard-grid').first().waitFor();
-  // The grid is in the page before the script runs; the app has taken it over once it marks its first screen.
-  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
-}
 
 describe('app shell', () => {
   test('opens on the main dashboard: the app name, five tiles in order, Share and About, no leading button', async ({ page }) => {
@@ -44,11 +39,8 @@ describe('app shell', () => {
     const share = await stubShare(page);
     await openMainDashboard(page);
     await page.getByRole('button', { name: 'Share' }).click();
-    let calls = [];
-    for (let i = 0; i < 20 && calls.length === 0; i++) {
-      await page.waitForTimeout(100);
-      calls = await share.calls();
-    }
+    await page.waitForFunction(() => window.__shareCalls.length > 0);
+    const calls = await share.calls();
     assert.equal(calls.length, 1);
     assert.match(calls[0].text, /\/store\/apps\/details\?id=com\.zerath_tunora$/);
     assert.equal(calls[0].title, 'Check out Tunora on Google Play!');
@@ -61,7 +53,7 @@ describe('app shell', () => {
     await scroller.evaluate((el) => el.scrollTo(0, 120));
     const before = await scroller.evaluate((el) => el.scrollTop);
     assert.ok(before > 0, 'the main dashboard scrolls');
-    await page.locator('.dashboard-grid [role=listitem]').nth(2).locator('button').first().click();
+    await tile(page, TILES.secondDashboard).click();
     const second = page.locator('.dashboard-scroll').nth(1);
     await second.locator('.dashboard-grid').waitFor();
     const headers = await second.locator('.dashboard-grid h2').allTextContents();
@@ -117,7 +109,7 @@ describe('app shell', () => {
     const console = collectConsole(page);
     await openMainDashboard(page);
     await page.waitForFunction(() => true);
-    for (let i = 0; i < 20 && !console.entries.some((e) => e.text.includes('Firebase init(analytics) failed')); i++) await page.waitForTimeout(100);
+    await console.waitFor('Firebase init(analytics) failed');
     const lines = console.entries.map((e) => e.text);
     const at = lines.findIndex((l) => l.includes('Firebase init(analytics) failed'));
     assert.ok(at >= 0, 'the failure is logged');
