@@ -74,10 +74,12 @@ export async function openTile(page, label, { reload = true, tap = fingerTap, sc
   await tap(target);
 }
 
-/** The audio player, from its tile. */
+/** The audio player, from its tile, once its tracks are listed (the list itself may be folded away). */
 export async function openAudioPlayer(page, options) {
   await openTile(page, TILES.audioPlayer, options);
-  await page.locator('.audio-player-body').last().waitFor();
+  const player = page.locator('.audio-player-body').last();
+  await player.waitFor();
+  await player.locator('.track-row').first().waitFor({ state: 'attached' });
 }
 
 /** The radio, from its tile, with its stations listed. */

@@ -20,7 +20,7 @@ async function reportOf(server, page, marker, timeout = 20_000) {
     const envelopes = await server.ingest();
     const found = envelopes.flatMap((e) => e.items).map((item) => item.payload).find((p) => JSON.stringify(p ?? null).includes(marker));
     if (found) return found;
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(250); // the server's log is asked again: the page cannot tell when it arrived
   }
   return null;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { Coordinates, Qibla } from 'adhan';
 import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
-import { TILES, openStartDashboard as openMainDashboard, tile } from './app.mjs';
+import { openQibla as openQiblaTile, openStartDashboard as openMainDashboard } from './app.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
 
 const BERLIN = { latitude: 52.52, longitude: 13.405, accuracy: 10 };
@@ -87,10 +87,7 @@ async function markCalibrated(page) {
   await page.evaluate(() => localStorage.setItem('prefs.initialCalibrationCompleted', 'true'));
 }
 
-async function openQibla(page) {
-  await tile(page, TILES.qibla).click();
-  await page.locator('.qibla-content').waitFor();
-}
+const openQibla = (page) => openQiblaTile(page, { reload: false });
 
 /** Where things stand on screen, in degrees clockwise from the top of the screen. */
 const onScreen = (page) =>

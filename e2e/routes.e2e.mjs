@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './a11y.mjs';
-import { TILES, openStartDashboard as openMainDashboard, tile as tileOf } from './app.mjs';
+import { TILES, openStartDashboard as openMainDashboard, tile as tileOf, waitForPages } from './app.mjs';
 import { describe, test } from './harness.mjs';
 
 // The route names the builder gave the activities, read from the generated tables.
@@ -21,10 +21,6 @@ const ROUTES = {
 const path = (page) => new URL(page.url()).pathname;
 const pageCount = (page) => page.locator('[data-route]').count();
 const topTitle = (page) => page.locator('[data-route]').last().locator('h1.app-bar-title').textContent();
-
-async function waitForPages(page, count) {
-  await page.waitForFunction((n) => document.querySelectorAll('[data-route]:not([data-exiting])').length === n && !document.querySelector('[data-exiting]'), count);
-}
 
 const tile = (page, label) => tileOf(page, label, page.locator('[data-route]').last());
 

@@ -220,8 +220,7 @@ describe('code that cannot download', () => {
       const page = await context.newPage();
       const console = collectConsole(page);
       const shopChunk = await failChunks(page, /\/assets\/openShopProduct-[^/]+\.js$/);
-      await page.goto('/');
-      await page.locator('.dashboard-grid').first().waitFor();
+      await openStartDashboard(page);
       await fingerTap(page.getByRole('button', { name: 'Open search' }).last());
       const field = page.getByPlaceholder('Search');
       await field.waitFor();

@@ -94,7 +94,7 @@ describe('app shell', () => {
     for (let i = 0; i < 50 && !body; i++) {
       const envelopes = await server.ingest();
       body = envelopes.flatMap((e) => e.items).map((item) => item.payload).find((p) => JSON.stringify(p ?? null).includes(marker));
-      if (!body) await page.waitForTimeout(200);
+      if (!body) await page.waitForTimeout(200); // the server's log is asked again: the page cannot tell when it arrived
     }
     assert.ok(body, 'the error reached the ingest endpoint');
     assert.equal(body.release, 'com.zerath_tunora+1.0.0+1010@2.30.8');
