@@ -69,6 +69,8 @@ export function tile(page, label, scope = topPage(page)) {
  */
 export async function openTile(page, label, { reload = true, tap = fingerTap, scope } = {}) {
   if (reload) await openStartDashboard(page);
+  // A page still leaving (after a back) keeps the dashboard below from taking taps until it has gone.
+  await page.waitForFunction(() => !document.querySelector('[data-exiting]'));
   const target = tile(page, label, scope);
   await target.scrollIntoViewIfNeeded();
   await tap(target);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { expectAccessible } from './a11y.mjs';
 import { TILES, openStartDashboard as openMainDashboard, tile } from './app.mjs';
+import { waitUntil } from './demoAnalytics.mjs';
 import { collectConsole, describe, stubShare, test } from './harness.mjs';
 
 const tileLabels = (page) => page.locator('.dashboard-grid .tile-label').allTextContents();
@@ -108,10 +109,11 @@ describe('app shell', () => {
   test('the analytics platform fails to start: the failure is logged and the app runs on', async ({ page }) => {
     const console = collectConsole(page);
     await openMainDashboard(page);
-    await page.waitForFunction(() => true);
-    await console.waitFor('Firebase init(analytics) failed');
+    const failure = await console.waitFor('Firebase init(analytics) failed');
+    // The error text is a line of its own, logged after it.
+    await waitUntil(() => console.entries.indexOf(failure) + 1 < console.entries.length, { what: 'the line after the failure' });
     const lines = console.entries.map((e) => e.text);
-    const at = lines.findIndex((l) => l.includes('Firebase init(analytics) failed'));
+    const at = console.entries.indexOf(failure);
     assert.ok(at >= 0, 'the failure is logged');
     assert.ok(lines[at + 1] && lines[at + 1].length > 0, 'followed by the error text');
     await page.getByRole('button', { name: 'About' }).click();
