@@ -1,3 +1,4 @@
+/* global DOMMatrixReadOnly -- it runs in the page */
 // The app's screens as a user reaches them, for every end-to-end test: the start dashboard once the app
 // has taken the prerendered page over, a dashboard tile by the label the user reads, the players, the
 // galleries and their viewer, the qibla compass, and a page of the shop test build.
@@ -123,6 +124,31 @@ export async function openPlainGallery(page, { tap = fingerTap, ...options } = {
   await openSecondDashboard(page, { tap, ...options });
   await openTile(page, TILES.plainGallery, { reload: false, tap });
   await waitForGrid(page);
+}
+
+/**
+ * Pulls a gallery's grid down from its top with a finger and lets go once the refresh indicator shows
+ * the pull is far enough (the grid reads how far it was pulled from what it last drew).
+ */
+export async function pullToRefresh(page) {
+  const box = await page.locator('.picture-grid').boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const x = box.x + box.width / 2;
+    const y0 = box.y + 20;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+    for (let dy = 20; dy <= 200; dy += 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy }] });
+      await page.waitForTimeout(16); // a finger's move steps, one a frame
+    }
+    await page.waitForFunction(() => {
+      const indicator = document.querySelector('[role=progressbar][aria-label=Refreshing]');
+      return indicator !== null && new DOMMatrixReadOnly(getComputedStyle(indicator).transform).f >= 20;
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { TILES, animationsDone, openPlainGallery, openSecondDashboard, openViewer, openWallpaperGallery as openGallery, pagerAtRest, tile } from './app.mjs';
+import { TILES, animationsDone, openPlainGallery, openSecondDashboard, openViewer, openWallpaperGallery as openGallery, pagerAtRest, pullToRefresh, tile } from './app.mjs';
 import { collectConsole, describe, stubShare, test } from './harness.mjs';
 
 const cells = (page) => page.locator('.picture-grid .picture-cell');
@@ -245,20 +245,5 @@ describe('photo galleries', () => {
     }
   });
 });
-
-/** Pulls the grid down from its top and lets go. */
-async function pullToRefresh(page) {
-  const box = await page.locator('.picture-grid').boundingBox();
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let dy = 20; dy <= 200; dy += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy }] });
-    await page.waitForTimeout(16); // a finger's move steps, one a frame
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /* global DOMMatrixReadOnly, requestAnimationFrame */

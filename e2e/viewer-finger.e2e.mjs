@@ -1,6 +1,6 @@
 /* global DOMMatrixReadOnly */
 import assert from 'node:assert/strict';
-import { TILES, openTile, openViewer, openWallpaperGallery } from './app.mjs';
+import { TILES, openTile, openViewer, openWallpaperGallery, pullToRefresh } from './app.mjs';
 import { describe, test } from './harness.mjs';
 import { fingerSwipe, fingerTap, fingerTapAt } from './finger.mjs';
 
@@ -160,13 +160,6 @@ async function phoneWithoutWorker(browser, server) {
   const context = await browser.newContext(phoneContextOptions(browser, { baseURL: server.baseURL, serviceWorkers: 'block' }));
   context.setDefaultTimeout(15_000);
   return { context, page: await context.newPage() };
-}
-
-/** Pulls the grid down from its top with a finger and lets go. */
-async function pullToRefresh(page) {
-  const box = await page.locator('.picture-grid').boundingBox();
-  const x = box.x + box.width / 2;
-  await fingerSwipe(page, { x, y: box.y + 20 }, { x, y: box.y + 220 }, { steps: 10 });
 }
 
 const thumbnail = (page, index) => cells(page).nth(index).locator('.picture-thumbnail');
