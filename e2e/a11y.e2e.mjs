@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { expectAccessible, expectNoViolations, settle } from './a11y.mjs';
+import { TILES, openStartDashboard as openMainDashboard, tile as tileOf } from './app.mjs';
 import { describe, test } from './harness.mjs';
 
 // One banner and one main region per page, and nothing of the page outside them. The bottom bar
@@ -16,16 +17,11 @@ const LANDMARK_RULES = [
 ];
 
 const top = (page) => page.locator('[data-route]').last();
-const tile = (page, index) => top(page).locator('.dashboard-grid [role=listitem]').nth(index).locator('button').first();
+const tile = (page, label) => tileOf(page, label, top(page));
 
 async function waitForPages(page, count) {
   await page.waitForFunction((n) => document.querySelectorAll('[data-route]').length === n && !document.querySelector('[data-exiting]'), count);
   await settle(page);
-}
-
-async function openMainDashboard(page) {
-  await page.goto('/');
-  await page.locator('.dashboard-grid').first().waitFor();
 }
 
 async function checkScreen(page, label) {
@@ -38,11 +34,11 @@ async function checkScreen(page, label) {
 }
 
 const screens = [
-  ['the second dashboard', (page) => tile(page, 2).click()],
-  ['the audio player', (page) => tile(page, 0).click()],
-  ['the radio', (page) => tile(page, 4).click()],
-  ['a gallery', (page) => tile(page, 1).click()],
-  ['the qibla compass', (page) => tile(page, 3).click()],
+  ['the second dashboard', (page) => tile(page, TILES.secondDashboard).click()],
+  ['the audio player', (page) => tile(page, TILES.audioPlayer).click()],
+  ['the radio', (page) => tile(page, TILES.radio).click()],
+  ['a gallery', (page) => tile(page, TILES.wallpaperGallery).click()],
+  ['the qibla compass', (page) => tile(page, TILES.qibla).click()],
   ['the about screen', (page) => page.getByRole('button', { name: 'About' }).click()],
 ];
 
@@ -61,7 +57,7 @@ describe('accessibility', () => {
 
   test('the open track list and the speed menu pass the checker; the speed button is named by its speed', async ({ page }) => {
     await openMainDashboard(page);
-    await tile(page, 0).click();
+    await tile(page, TILES.audioPlayer).click();
     await page.locator('.audio-player-body').waitFor();
     const speed = page.getByRole('button', { name: '1.0x', exact: true });
     assert.equal(await speed.getAttribute('title'), 'Change playback speed');
@@ -137,7 +133,7 @@ describe('keyboard', () => {
 
   test('Tab reaches every control of the player and its open track list, each with a visible focus ring', async ({ page }) => {
     await openMainDashboard(page);
-    await tile(page, 0).click();
+    await tile(page, TILES.audioPlayer).click();
     await page.locator('.audio-player-body').waitFor();
     await waitForPages(page, 2);
     await expectKeyboardReach(page, 'the audio player');
@@ -148,7 +144,7 @@ describe('keyboard', () => {
 
   test('Tab reaches every station of the radio, each with a visible focus ring; Enter plays the station', async ({ page }) => {
     await openMainDashboard(page);
-    await tile(page, 4).click();
+    await tile(page, TILES.radio).click();
     await page.locator('.station-row').first().waitFor();
     await waitForPages(page, 2);
     await expectKeyboardReach(page, 'the radio');
@@ -189,7 +185,7 @@ describe('screen sizes', () => {
     try {
       const page = await context.newPage();
       await openMainDashboard(page);
-      await tile(page, 0).click();
+      await tile(page, TILES.audioPlayer).click();
       await page.locator('.audio-player-body').waitFor();
       await page.getByRole('button', { name: 'Track list' }).click();
       const currentInView = () =>

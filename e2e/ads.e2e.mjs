@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
+import { TILES, openStartDashboard as openMainDashboard, tile } from './app.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
 import { jsonReply, nameTest, received, waitUntil } from './demoAnalytics.mjs';
-
-const SECOND_DASHBOARD_TILE = 2;
 
 /** Warm-up at its minimum: the draw from 2 to 5 takes its lowest value. */
 async function minimumWarmUp(page) {
@@ -11,17 +10,12 @@ async function minimumWarmUp(page) {
   });
 }
 
-async function openMainDashboard(page) {
-  await page.goto('/');
-  await page.locator('.dashboard-grid').first().waitFor();
-}
-
 const interstitial = (page) => page.getByRole('dialog', { name: 'Advertisement' });
 const pageCount = (page) => page.locator('.dashboard-scroll').count();
 
 /** Taps the tile of the second dashboard; answers whether an interstitial came up instead of the page. */
 async function openSecondDashboard(page) {
-  await page.locator('.dashboard-scroll').first().locator('.dashboard-grid [role=listitem]').nth(SECOND_DASHBOARD_TILE).locator('button').first().click();
+  await tile(page, TILES.secondDashboard, page.locator('.dashboard-scroll').first()).click();
   const outcome = await Promise.race([
     interstitial(page).waitFor().then(() => 'ad'),
     page.locator('.dashboard-scroll').nth(1).locator('.dashboard-grid').waitFor().then(() => 'page'),

@@ -1,11 +1,7 @@
 import assert from 'node:assert/strict';
+import { TILES, openStartDashboard as openMainDashboard, tile } from './app.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
 import { APP_KEY, hideAndShow, jsonReply, nameTest, pings, waitUntil } from './demoAnalytics.mjs';
-
-async function openMainDashboard(page) {
-  await page.goto('/');
-  await page.locator('.dashboard-grid').first().waitFor();
-}
 
 /** Every request the page makes, with its body, as text. */
 function collectRequests(page) {
@@ -69,7 +65,7 @@ describe('builder analytics', () => {
       await waitUntil(async () => (await pings(server, id)).length >= 2, { what: 'the second ping' });
       await waitUntil(() => console.entries.filter((e) => e.text.includes('Ping url -> ')).length >= 2, { what: 'both ping lines' });
       // The app goes on: an activity still opens.
-      await page.locator('.dashboard-grid [role=listitem]').nth(2).locator('button').first().click();
+      await tile(page, TILES.secondDashboard).click();
       await page.locator('.dashboard-scroll').nth(1).locator('.dashboard-grid').waitFor();
       assert.deepEqual(console.entries.filter((e) => e.type === 'pageerror'), []);
       assert.deepEqual(console.entries.filter((e) => e.text.includes(APP_KEY)), []);

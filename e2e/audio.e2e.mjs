@@ -12,6 +12,7 @@ import {
   showTrackList,
   waitFor,
 } from './audioPage.mjs';
+import { openStartDashboard, tile } from './app.mjs';
 import { describe, test } from './harness.mjs';
 
 const playing = (page) =>
@@ -66,29 +67,28 @@ describe('audio player', () => {
     await page.locator('.dashboard-grid').first().waitFor();
     const before = (await playing(page))[0];
     assert.ok(before, 'a track still plays on the dashboard');
-    await page.waitForTimeout(1200);
-    assert.ok((await playing(page))[0].time > before.time, 'the position goes on');
-    await page.locator('.dashboard-grid [role=listitem]').nth(AUDIO_ROUTE_TILE).locator('button').first().click();
+    // The position goes on.
+    await waitFor(page, (t) => [...window.__mediaElements].some((e) => !e.paused && e.currentTime > t), before.time);
+    await tile(page, AUDIO_ROUTE_TILE).click();
     await page.locator('.audio-player-body').last().waitFor();
     const body = page.locator('.audio-player-body').last();
     await waitFor(page, (t) => [...document.querySelectorAll('.track-title')].some((e) => e.textContent === t), content.tracks[2].title);
     await body.locator('.player-controls').getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    // The seek bar moves.
     const first = await body.locator('.seek-elapsed').textContent();
-    await page.waitForTimeout(1500);
-    assert.notEqual(await body.locator('.seek-elapsed').textContent(), first, 'the seek bar moves');
+    await waitFor(page, (text) => [...document.querySelectorAll('.audio-player-body')].pop().querySelector('.seek-elapsed')?.textContent !== text, first);
   });
 
   test('a second play of a track comes from the service worker cache', async ({ page, server }) => {
     await recordMediaElements(page);
-    await page.goto('/');
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await page.reload();
+    await openStartDashboard(page);
+    // The worker claims the page once it is active.
     await waitFor(page, () => navigator.serviceWorker.controller !== null);
     const path = `/music/${content.tracks[0].slug}.mp3`;
     // What the server sent: a revalidation of the browser's own cached copy (304) sends no track.
     const downloads = async () => (await server.requests()).filter((r) => r.path === path && r.status !== 304).length;
     const already = await downloads();
-    await page.locator('.dashboard-grid [role=listitem]').nth(AUDIO_ROUTE_TILE).locator('button').first().click();
+    await tile(page, AUDIO_ROUTE_TILE).click();
     await controls(page).getByRole('button', { name: 'Play', exact: true }).click();
     await waitFor(page, () => navigator.mediaSession.playbackState === 'playing');
     await waitFor(page, () => [...window.__mediaElements].some((e) => !e.paused && e.currentTime > 0.3));
@@ -166,7 +166,7 @@ describe('radio', () => {
     await controls(page).getByRole('button', { name: 'Play', exact: true }).click();
     await waitFor(page, () => navigator.mediaSession.playbackState === 'playing');
     await page.goBack();
-    await page.locator('.dashboard-grid [role=listitem]').nth(RADIO_ROUTE_TILE).locator('button').first().click();
+    await tile(page, RADIO_ROUTE_TILE).click();
     const rows = page.locator('.station-row');
     await rows.first().waitFor();
     assert.equal(await rows.count(), 30);
@@ -192,7 +192,7 @@ describe('radio', () => {
 
     // The audio player no longer owns the background player.
     await page.goBack();
-    await page.locator('.dashboard-grid [role=listitem]').nth(AUDIO_ROUTE_TILE).locator('button').first().click();
+    await tile(page, AUDIO_ROUTE_TILE).click();
     const body = page.locator('.audio-player-body').last();
     await body.waitFor();
     await body.locator('.player-controls').getByRole('button', { name: 'Play', exact: true }).waitFor();

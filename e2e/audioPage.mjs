@@ -2,10 +2,14 @@
 // what the engine set on its media elements and what the media session shows.
 import { readFileSync } from 'node:fs';
 import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
+import { TILES, openAudioPlayer, openRadio, openTile } from './app.mjs';
+
+export { openAudioPlayer, openRadio, openTile };
 
 export const content = JSON.parse(readFileSync(new URL('../src/config/generated/audioContent.json', import.meta.url), 'utf8'));
-export const AUDIO_ROUTE_TILE = 0;
-export const RADIO_ROUTE_TILE = 4;
+/** The labels of the players' tiles on the start dashboard (for `openTile` and `tile` of e2e/app.mjs). */
+export const AUDIO_ROUTE_TILE = TILES.audioPlayer;
+export const RADIO_ROUTE_TILE = TILES.radio;
 
 export const trackPath = (index) => `/music/${content.tracks[index].slug}.mp3`;
 
@@ -32,21 +36,6 @@ export const sessionTitle = (page) => page.evaluate(() => navigator.mediaSession
 export async function showTrackList(page) {
   await page.getByRole('button', { name: 'Track list' }).last().click();
   await page.locator('.track-row').first().waitFor();
-}
-
-export async function openTile(page, index, { reload = true } = {}) {
-  if (reload) await page.goto('/');
-  await page.locator('.dashboard-grid [role=listitem]').nth(index).locator('button').first().click();
-}
-
-export async function openAudioPlayer(page, options) {
-  await openTile(page, AUDIO_ROUTE_TILE, options);
-  await page.locator('.audio-player-body').last().waitFor();
-}
-
-export async function openRadio(page, options) {
-  await openTile(page, RADIO_ROUTE_TILE, options);
-  await page.locator('.station-row').first().waitFor();
 }
 
 /** A phone context; routing cannot see a service worker's own requests, so pages can run without one. */

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { expectAccessible } from './a11y.mjs';
+import { openStartDashboard, useTestHooks } from './app.mjs';
 import { describe, test } from './harness.mjs';
 
 // In the "drawer" test configuration the main dashboard and the qibla page are drawer pages;
 // "gateLog" lists every opening the navigation gate's handlers were told of.
 async function openDrawerPage(page) {
-  await page.addInitScript(() => {
-    sessionStorage.setItem('app.testHooks', '1');
-    sessionStorage.setItem('app.testConfig', 'drawer,gateLog');
-  });
-  await page.goto('/');
-  await page.locator('.dashboard-grid').first().waitFor();
+  await useTestHooks(page, ['drawer', 'gateLog']);
+  await openStartDashboard(page);
 }
 
 const drawer = (page) => page.locator('.app-drawer');

@@ -1,5 +1,6 @@
 // Error reports survive a client that cannot load yet and a browser that is offline.
 import assert from 'node:assert/strict';
+import { openStartDashboard } from './app.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
 import { phoneContext } from './audioPage.mjs';
 
@@ -8,8 +9,7 @@ async function openApp(page) {
   await page.addInitScript(() => {
     Math.random = () => 0.01;
   });
-  await page.goto('/');
-  await page.locator('.dashboard-grid .tile-label').first().waitFor();
+  await openStartDashboard(page);
 }
 
 const throwInPage = (page, marker) => page.evaluate((m) => setTimeout(() => { throw new Error(m); }, 0), marker);
@@ -20,7 +20,7 @@ async function reportOf(server, page, marker, timeout = 20_000) {
     const envelopes = await server.ingest();
     const found = envelopes.flatMap((e) => e.items).map((item) => item.payload).find((p) => JSON.stringify(p ?? null).includes(marker));
     if (found) return found;
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(250); // the server's log is asked again: the page cannot tell when it arrived
   }
   return null;
 }
@@ -48,7 +48,7 @@ describe('error reporting', () => {
       await openApp(page);
       const marker = `early-${Date.now()}`;
       await throwInPage(page, marker);
-      for (let i = 0; i < 40 && !console.entries.some((e) => e.text.includes('Error reporting could not load')); i++) await page.waitForTimeout(100);
+      await console.waitFor('Error reporting could not load');
       assert.ok(asked >= 1, 'the client was asked for');
       assert.equal(await reportOf(server, page, marker, 1000), null, 'nothing can be sent yet');
       await page.getByRole('button', { name: 'About' }).click();
@@ -72,6 +72,7 @@ describe('error reporting', () => {
       const marker = `offline-${Date.now()}`;
       try {
         await throwInPage(page, marker);
+        // Time for a send to be tried: nothing may arrive while offline, so there is no event to wait for.
         await page.waitForTimeout(1500);
         assert.equal(await reportOf(server, page, marker, 500), null, 'nothing is sent while offline');
       } finally {

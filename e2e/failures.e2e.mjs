@@ -1,6 +1,7 @@
 // Faults injected into a running app: what a user meets when tracks, stations or the
 // error-reporting client fail, and that the app tells the truth about it.
 import assert from 'node:assert/strict';
+import { openStartDashboard } from './app.mjs';
 import { describe, test } from './harness.mjs';
 import {
   content,
@@ -135,7 +136,7 @@ describe('switching players', () => {
       };
     });
     const ROUNDS = 6;
-    await page.goto('/');
+    await openStartDashboard(page);
     for (let round = 0; round < ROUNDS; round++) {
       await openAudioPlayer(page, { reload: false });
       await playButton(page).click();
@@ -153,7 +154,7 @@ describe('switching players', () => {
     let alive = made;
     for (let i = 0; i < 10 && alive > 2; i++) {
       await cdp.send('HeapProfiler.collectGarbage');
-      await page.waitForTimeout(200);
+      await page.waitForTimeout(200); // a collection may free elements only on a later one
       alive = await page.evaluate(() => window.__mediaRefs.filter((r) => r.deref() !== undefined).length);
     }
     assert.ok(alive <= 2, `${alive} of ${made} audio elements are still alive`);

@@ -11,7 +11,7 @@ async function settledBox(locator) {
   // An element still moving (a dialog sliding in, a page turning) is tapped where it comes to rest.
   let box = await locator.boundingBox();
   for (let i = 0; i < 40; i++) {
-    await locator.page().waitForTimeout(50);
+    await locator.page().waitForTimeout(50); // the box is measured again a little later, to see it has stopped
     const next = await locator.boundingBox();
     if (box && next && Math.abs(next.x - box.x) < 0.5 && Math.abs(next.y - box.y) < 0.5 && Math.abs(next.width - box.width) < 0.5) return next;
     box = next;

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import jpeg from 'jpeg-js';
 import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
 import { assertPainted, fingerTap } from './finger.mjs';
+import { animationsDone as settled, openViewer, openWallpaperGallery as openGallery, pagerAtRest } from './app.mjs';
 import { collectConsole, describe, stubShare, test } from './harness.mjs';
 
 const cells = (page) => page.locator('.picture-grid .picture-cell');
@@ -30,48 +31,26 @@ function largePicture(width, height) {
   return Buffer.from(jpeg.encode({ width, height, data }, 80).data);
 }
 
-/** The wallpaper gallery, from its tile on the main dashboard. */
-async function openGallery(page) {
-  await page.goto('/');
-  await fingerTap(page.locator('.dashboard-grid [role=listitem]').nth(1).locator('button').first());
-  await cells(page).first().waitFor();
-  await page.locator('.picture-thumbnail--loaded').first().waitFor();
-}
-
-/** Waits until no view transition or page animation runs, so what is painted is where it rests. */
-async function settled(page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-}
-
-async function openViewer(page, index) {
-  await fingerTap(cells(page).nth(index));
-  await activePicture(page).waitFor();
-  await page.waitForFunction(() => {
-    const img = document.querySelector('.picture-viewer .swiper-slide-active img');
-    return img && img.complete && img.naturalWidth > 0;
-  });
-  await settled(page);
-}
-
-/** Swipes the pager one page left until the title shows `want` (a lost swipe on a loaded machine is made again). */
+/** Swipes the pager one page left and waits until it shows the picture titled `want`, at rest. */
 async function swipeTo(page, want) {
-  for (let attempt = 0; attempt < 3 && (await viewerTitle(page).textContent()) !== want; attempt++) {
-    await page.waitForFunction(() => document.querySelector('.picture-viewer .swiper')?.swiper?.animating !== true);
-    const box = await page.locator('.picture-viewer .zoomable-pager').boundingBox();
-    const cdp = await page.context().newCDPSession(page);
-    const y = box.y + box.height / 2;
-    const xs = [0.8, 0.65, 0.5, 0.35, 0.2].map((f) => box.x + box.width * f);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] });
-    for (const x of xs.slice(1)) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-    await page.waitForFunction((t) => document.querySelector('.picture-viewer .viewer-title')?.textContent === t, want, { timeout: 3000 }).catch(() => {});
+  await pagerAtRest(page);
+  await settled(page);
+  const box = await page.locator('.picture-viewer .zoomable-pager').boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  // A slow swipe (a loaded machine) is a long swipe, which turns the page only past half its width,
+  // measured from the first move: the finger travels well past that.
+  const xs = [0.9, 0.8, 0.65, 0.5, 0.35, 0.2, 0.1].map((f) => box.x + box.width * f);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: xs[0], y }] });
+  for (const x of xs.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16); // a finger's move steps, one a frame
   }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForFunction((t) => document.querySelector('.picture-viewer .viewer-title')?.textContent === t, want);
   assert.equal(await viewerTitle(page).textContent(), want);
-  await page.waitForFunction(() => document.querySelector('.picture-viewer .swiper')?.swiper?.animating !== true);
+  await pagerAtRest(page);
 }
 
 async function openCropPage(page) {

@@ -1,45 +1,10 @@
 import assert from 'node:assert/strict';
+import { TILES, animationsDone, openPlainGallery, openSecondDashboard, openViewer, openWallpaperGallery as openGallery, pagerAtRest, pullToRefresh, tile } from './app.mjs';
 import { collectConsole, describe, stubShare, test } from './harness.mjs';
 
 const cells = (page) => page.locator('.picture-grid .picture-cell');
 const title = (page) => page.locator('.picture-viewer .viewer-title');
 
-async function waitForGrid(page) {
-  await cells(page).first().waitFor();
-  await page.locator('.picture-thumbnail--loaded').first().waitFor();
-}
-
-/** The wallpaper gallery, from its tile on the main dashboard. */
-async function openGallery(page) {
-  await page.goto('/');
-  await page.locator('.dashboard-grid [role=listitem]').nth(1).locator('button').first().click();
-  await waitForGrid(page);
-}
-
-/** The second dashboard, whose tiles show the other nine galleries with their counts. */
-async function openSecondDashboard(page) {
-  await page.goto('/');
-  await page.locator('.dashboard-grid [role=listitem]').nth(2).locator('button').first().click();
-  await page.locator('.dashboard-scroll').nth(1).locator('.picture-count').first().waitFor();
-  return page.locator('.dashboard-scroll').nth(1);
-}
-
-/** A gallery that does not allow wallpapers: the first wide tile of the second dashboard. */
-async function openPlainGallery(page) {
-  const second = await openSecondDashboard(page);
-  await second.locator('.picture-count').first().locator('..').locator('button').first().click();
-  await waitForGrid(page);
-}
-
-/** Opens the viewer at cell `index` and waits for its picture. */
-async function openViewer(page, index) {
-  await cells(page).nth(index).click();
-  await page.locator('.picture-viewer .swiper-slide-active img').waitFor();
-  await page.waitForFunction(() => {
-    const img = document.querySelector('.picture-viewer .swiper-slide-active img');
-    return img && img.complete && img.naturalWidth > 0;
-  });
-}
 
 /** Two taps in quick succession on the middle of the picture. */
 async function doubleTap(page) {
@@ -47,7 +12,7 @@ async function doubleTap(page) {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(60);
+  await page.waitForTimeout(60); // the gap between the two taps of a double tap
   await page.touchscreen.tap(x, y);
 }
 
@@ -59,34 +24,29 @@ const zoomScale = (page) =>
   });
 
 async function swipeLeft(page) {
-  // The previous page turn (or the opening transition) settles first; on a loaded machine a turn may
-  // take longer than its 300 ms.
-  await page.waitForTimeout(400);
-  await page.waitForFunction(() => document.querySelector('.picture-viewer .swiper')?.swiper?.animating !== true);
+  // The previous page turn (or the opening transition) settles first.
+  await pagerAtRest(page);
+  await animationsDone(page);
   const box = await page.locator('.picture-viewer .zoomable-pager').boundingBox();
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
-  const points = [0.8, 0.65, 0.5, 0.35, 0.2].map((f) => box.x + box.width * f);
+  // On a loaded machine the moves come slowly and the pager counts a long swipe, which turns the page
+  // only past half its width, measured from the first move: the finger travels well past that.
+  const points = [0.9, 0.8, 0.65, 0.5, 0.35, 0.2, 0.1].map((f) => box.x + box.width * f);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: points[0], y }] });
   for (const x of points.slice(1)) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    await page.waitForTimeout(16); // a finger's move steps, one a frame
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-/**
- * Swipes until the viewer shows the picture titled `want`. On a loaded machine the emulated touches
- * can arrive too late to make a fling (while a failed picture's slide redraws, say), and the swipe is
- * lost: it is made again.
- */
+/** Swipes one page left and waits until the viewer shows the picture titled `want` at rest. */
 async function swipeLeftTo(page, want) {
-  const shows = () => page.evaluate((t) => document.querySelector('.picture-viewer .viewer-title')?.textContent === t, want);
-  for (let attempt = 0; attempt < 3 && !(await shows()); attempt++) {
-    await swipeLeft(page);
-    await page.waitForFunction((t) => document.querySelector('.picture-viewer .viewer-title')?.textContent === t, want, { timeout: 3000 }).catch(() => {});
-  }
+  await swipeLeft(page);
+  await page.waitForFunction((t) => document.querySelector('.picture-viewer .viewer-title')?.textContent === t, want);
+  await pagerAtRest(page);
   assert.equal(await page.locator('.picture-viewer .viewer-title').textContent(), want);
 }
 
@@ -131,14 +91,14 @@ describe('photo galleries', () => {
 
     await swipeLeftTo(page, names[4]);
 
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await doubleTap(page);
     await page.waitForFunction(() => {
       const el = document.querySelector('.picture-viewer .swiper-slide-active .swiper-zoom-container img');
       return el && getComputedStyle(el).transform !== 'none' && new DOMMatrixReadOnly(getComputedStyle(el).transform).a > 1.05;
     });
     assert.equal(await page.locator('.picture-viewer').getAttribute('data-controls'), 'shown', 'a double tap leaves the controls');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await doubleTap(page);
     await page.waitForFunction(() => {
       const el = document.querySelector('.picture-viewer .swiper-slide-active .swiper-zoom-container img');
@@ -150,7 +110,7 @@ describe('photo galleries', () => {
     await page.waitForFunction(() => document.querySelector('.picture-viewer')?.getAttribute('data-controls') === 'hidden');
     assert.equal(await page.locator('.picture-viewer .viewer-title').count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Share' }).count(), 0);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     assert.ok((await zoomScale(page)) > 1.05, 'the zoom button zooms in');
     assert.equal(await page.locator('.picture-viewer .zoomable-pager').evaluate((e) => getComputedStyle(e).backgroundColor), 'rgb(0, 0, 0)');
     assert.deepEqual(console.errors(), []);
@@ -204,8 +164,8 @@ describe('photo galleries', () => {
 
   test('offline: a gallery seen once opens with its pictures, an unseen one says the network is lost', async ({ page, context }) => {
     await page.goto('/');
-    await page.waitForFunction(() => navigator.serviceWorker.ready.then(() => true));
-    for (let i = 0; i < 5 && !(await page.evaluate(() => navigator.serviceWorker.controller !== null)); i++) await page.reload();
+    // The worker claims the page once it is active.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
     await openGallery(page);
     const rows = Number(await page.locator('.picture-grid [role=grid]').getAttribute('aria-rowcount'));
     // Every thumbnail is kept after the visit, also those of cells never scrolled to.
@@ -214,24 +174,18 @@ describe('photo galleries', () => {
     const kept = () => page.evaluate(() => caches.open('pictures').then((c) => c.keys()).then((keys) => new Set(keys.map((k) => k.url).filter((u) => u.includes('/thumbs/'))).size));
     for (let last = -1, now = await kept(), started = Date.now(); now < rows * 2 - 1 || now !== last; last = now, now = await kept()) {
       assert.ok(Date.now() - started < 20_000, `only ${now} thumbnails kept`);
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(500); // the count is taken again after a while, to see it has stopped growing
     }
     await context.setOffline(true);
     try {
       // A reload would reopen the gallery at its own address: start again from the dashboard.
-      await page.goto('/');
-      await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
-      await page.locator('.dashboard-grid [role=listitem]').nth(1).locator('button').first().click();
-      await waitForGrid(page);
+      await openGallery(page);
       await page.locator('.picture-grid').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForFunction((n) => document.querySelector(`.picture-grid [aria-rowindex="${n}"] .picture-thumbnail--loaded`) !== null, rows);
       assert.equal(await page.locator('.picture-thumbnail--failed').count(), 0);
 
-      const second = await openSecondDashboard(page).catch(async () => {
-        await page.goto('/');
-        return openSecondDashboard(page);
-      });
-      await second.locator('.picture-count').first().locator('..').locator('button').first().click();
+      await openSecondDashboard(page);
+      await tile(page, TILES.plainGallery).click();
       const dialog = page.getByRole('alertdialog', { name: 'Network error' });
       await dialog.waitFor();
       assert.match(await dialog.textContent(), /Failed to download pictures\. Is the device online\?\s*Once downloaded, the pictures will be available offline\./);
@@ -291,20 +245,5 @@ describe('photo galleries', () => {
     }
   });
 });
-
-/** Pulls the grid down from its top and lets go. */
-async function pullToRefresh(page) {
-  const box = await page.locator('.picture-grid').boundingBox();
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 20;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let dy = 20; dy <= 200; dy += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /* global DOMMatrixReadOnly, requestAnimationFrame */

@@ -1,7 +1,7 @@
 // A small test runner over playwright-core. Test files (e2e/*.e2e.mjs) register tests with `test` and
 // `describe`; e2e/run.mjs runs them against one shared browser, a fresh phone context per test.
 
-const registry = { tests: [], file: null, scopes: [] };
+const registry = { tests: [], file: null, scopes: [], cleanups: [] };
 
 /** Default time one test may take, browser work included. */
 export const TEST_TIMEOUT_MS = 45_000;
@@ -30,6 +30,28 @@ export function describe(name, body) {
   } finally {
     registry.scopes.pop();
   }
+}
+
+/**
+ * Registers `fn` to run once the whole run has ended (every test passed or failed), before the runner
+ * exits: a server or process a test file starts is stopped here. Callable while a file loads or from
+ * inside a test; cleanups run last registered first.
+ */
+export function afterAll(fn) {
+  registry.cleanups.push(fn);
+}
+
+/** For the runner: runs and forgets every `afterAll` cleanup; answers the errors they threw. */
+export async function runCleanups() {
+  const errors = [];
+  for (let fn = registry.cleanups.pop(); fn; fn = registry.cleanups.pop()) {
+    try {
+      await fn();
+    } catch (error) {
+      errors.push(error);
+    }
+  }
+  return errors;
 }
 
 /** For the runner: loads one test file and returns the tests it registered. */
@@ -87,14 +109,40 @@ export async function stubShare(page, { cancel = false } = {}) {
 
 /**
  * Records the page's console messages and uncaught errors as `{ type, text }` in `entries`;
- * `errors()` keeps the console errors and uncaught errors ('pageerror').
+ * `errors()` keeps the console errors and uncaught errors ('pageerror'); `waitFor(text)` resolves with
+ * the first entry containing `text`, once there is one (it fails after `timeoutMs`).
  */
 export function collectConsole(page) {
   const entries = [];
-  page.on('console', (message) => entries.push({ type: message.type(), text: message.text() }));
-  page.on('pageerror', (error) => entries.push({ type: 'pageerror', text: error.stack ?? String(error) }));
+  const waiters = new Set();
+  const add = (entry) => {
+    entries.push(entry);
+    for (const waiter of waiters) if (entry.text.includes(waiter.text)) waiter.done(entry);
+  };
+  page.on('console', (message) => add({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) => add({ type: 'pageerror', text: error.stack ?? String(error) }));
+  const waitFor = (text, { timeoutMs = 15_000 } = {}) => {
+    const found = entries.find((e) => e.text.includes(text));
+    if (found) return Promise.resolve(found);
+    return new Promise((resolve, reject) => {
+      const waiter = {
+        text,
+        done: (entry) => {
+          clearTimeout(timer);
+          waiters.delete(waiter);
+          resolve(entry);
+        },
+      };
+      const timer = setTimeout(() => {
+        waiters.delete(waiter);
+        reject(new Error(`no console line with "${text}" within ${timeoutMs} ms`));
+      }, timeoutMs);
+      waiters.add(waiter);
+    });
+  };
   return {
     entries,
     errors: () => entries.filter((e) => e.type === 'error' || e.type === 'pageerror'),
+    waitFor,
   };
 }

@@ -1,10 +1,9 @@
 // The browser's back and forward, fast taps on the back arrow, and reloads, as a person makes them.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
 import { fingerTap } from './finger.mjs';
 import { describe, test } from './harness.mjs';
-import { shop } from './shopServer.mjs';
+import { TILES, openShopDashboard, openShopPage, openStartDashboard, tile as tileOf, topPage, waitForPages } from './app.mjs';
 
 const ids = readFileSync(new URL('../src/config/generated/ids.ts', import.meta.url), 'utf8');
 const route = (key) => {
@@ -14,21 +13,14 @@ const route = (key) => {
 };
 
 const path = (page) => new URL(page.url()).pathname;
-const topPage = (page) => page.locator('[data-route]:not([data-exiting])').last();
-
-async function waitForPages(page, count) {
-  await page.waitForFunction((n) => document.querySelectorAll('[data-route]:not([data-exiting])').length === n && !document.querySelector('[data-exiting]'), count);
-}
-
-const tile = (page, index) => topPage(page).locator('.dashboard-grid [role=listitem] button').nth(index);
+const tile = (page, label) => tileOf(page, label, topPage(page));
 const topTitle = (page) => topPage(page).locator('h1.app-bar-title').textContent();
 
 describe('the browser\'s back and forward', () => {
   /** The main dashboard, the second one and a gallery of it, each opened by a finger. */
   async function openGallery(page) {
-    await page.goto('/');
-    await page.locator('.dashboard-grid').first().waitFor();
-    await fingerTap(tile(page, 2));
+    await openStartDashboard(page);
+    await fingerTap(tile(page, TILES.secondDashboard));
     await waitForPages(page, 2);
     const harbour = topPage(page).getByRole('button').filter({ hasText: 'Live at the Harbour' });
     await harbour.evaluate((el) => el.scrollIntoView({ block: 'center' }));
@@ -102,9 +94,8 @@ describe('the browser\'s back and forward', () => {
 
 describe('fast taps on the back arrow', () => {
   test('taps at 20 per second on the back arrow while its page closes open no tile of the dashboard below', async ({ page }) => {
-    await page.goto('/');
-    await page.locator('.dashboard-grid').first().waitFor();
-    await fingerTap(tile(page, 2));
+    await openStartDashboard(page);
+    await fingerTap(tile(page, TILES.secondDashboard));
     await waitForPages(page, 2);
     assert.equal(path(page), route('secondDashboard'));
     // Scrolled so that a carousel tile lies under where the next page's back arrow is.
@@ -126,14 +117,19 @@ describe('fast taps on the back arrow', () => {
         true,
       );
     });
+    // The page's closing ends on a timer: time stands still while the taps come, so the page is still
+    // closing when they do, however slow the machine.
+    await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     const at = await fingerTap(topPage(page).getByRole('button', { name: 'Back' }));
     let tapsWhileClosing = 0;
     for (let i = 0; i < 10 && (await page.locator('[data-exiting]').count()) > 0; i++) {
       await page.touchscreen.tap(at.x, at.y);
       tapsWhileClosing++;
-      await page.waitForTimeout(50);
+      await page.waitForTimeout(50); // taps 20 a second: the gap between them is the point
     }
     assert.ok(tapsWhileClosing >= 2, `only ${tapsWhileClosing} taps came while the page closed`);
+    await page.clock.resume();
     await page.waitForFunction(() => !document.querySelector('[data-exiting]'));
     const clicks = await page.evaluate(() => window.__clicks);
     assert.deepEqual(clicks.filter((c) => c.closing && c.onTile), [], 'a tap reached the dashboard while the page above it closed');
@@ -153,14 +149,9 @@ function withShop(name, fn) {
   test(
     name,
     async ({ browser }) => {
-      const server = await shop();
-      const context = await browser.newContext(phoneContextOptions(browser, { baseURL: server.baseURL }));
-      context.setDefaultTimeout(15_000);
-      await context.addInitScript(() => sessionStorage.setItem('app.testHooks', '1'));
+      const { context, page } = await openShopPage(browser);
       try {
-        const page = await context.newPage();
-        await page.goto('/');
-        await page.waitForFunction(() => window.__testHooks?.storefront);
+        await openShopDashboard(page);
         await fn({ page, context });
       } finally {
         await context.close();

@@ -1,5 +1,6 @@
 /* global self, NotificationEvent -- the click runs inside the service worker */
 import assert from 'node:assert/strict';
+import { TILES, openStartDashboard, tile } from './app.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
 import { ROUTES, TITLES, nameTest } from './demoAnalytics.mjs';
 
@@ -9,8 +10,7 @@ const deepLink = (route) => 'velmorav3://' + route.slice(1);
 /** The app on its main dashboard, controlled by its service worker; answers the worker. */
 async function openControlledApp(page, context) {
   await context.grantPermissions(['notifications']);
-  await page.goto('/');
-  await page.locator('.dashboard-grid').first().waitFor();
+  await openStartDashboard(page);
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 20_000 });
   return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
 }
@@ -55,7 +55,7 @@ describe('push notifications', () => {
     const console = collectConsole(page);
     const worker = await openControlledApp(page, context);
     for (let i = 0; i < 2; i++) {
-      await page.locator('.dashboard-grid [role=listitem]').nth(2).locator('button').first().click();
+      await tile(page, TILES.secondDashboard).click();
       await page.locator('.dashboard-scroll').nth(1).waitFor();
       await page.goBack();
       await page.waitForFunction(() => document.querySelectorAll('.dashboard-scroll').length === 1);

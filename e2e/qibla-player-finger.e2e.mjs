@@ -3,11 +3,11 @@
 // person does: finger taps, real orientation readings, the keyboard.
 import assert from 'node:assert/strict';
 import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
-import { AUDIO_ROUTE_TILE, content, controls, openAudioPlayer, recordMediaElements, waitFor } from './audioPage.mjs';
+import { content, controls, openAudioPlayer, recordMediaElements, waitFor } from './audioPage.mjs';
 import { assertPainted, fingerTap, fingerTapAt } from './finger.mjs';
+import { TILES, openQibla as openQiblaTile, openStartDashboard, tile as tileOf } from './app.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
 
-const QIBLA_TILE = 3;
 const SENSORS = ['accelerometer', 'gyroscope', 'magnetometer'];
 
 /** A phone context whose page has an absolute-orientation sensor, enabled before the page loads. */
@@ -28,13 +28,7 @@ async function headTo(cdp, heading) {
   });
 }
 
-const dashboardTile = (page, index) => page.locator('.dashboard-grid [role=listitem]').nth(index).locator('button').first();
-
-async function openQibla(page) {
-  await dashboardTile(page, QIBLA_TILE).scrollIntoViewIfNeeded();
-  await fingerTap(dashboardTile(page, QIBLA_TILE));
-  await page.locator('.qibla-content').waitFor();
-}
+const openQibla = (page) => openQiblaTile(page, { reload: false });
 
 /** Waits until the dial's north stands `heading` degrees counter-clockwise of the top of the screen. */
 async function waitForDial(page, heading) {
@@ -61,8 +55,7 @@ describe('qibla compass', () => {
       const { page, cdp } = phone;
       const log = collectConsole(page);
       await headTo(cdp, 0);
-      await page.goto('/');
-      await page.locator('.dashboard-grid').first().waitFor();
+      await openStartDashboard(page);
       await openQibla(page);
       const dialog = page.getByRole('dialog', { name: 'Initial calibration' });
       await headTo(cdp, 10);
@@ -104,8 +97,7 @@ describe('qibla compass', () => {
       const { page, cdp } = phone;
       assert.equal(await page.evaluate(() => window.screen.orientation.angle), 90);
       await headTo(cdp, 30);
-      await page.goto('/');
-      await page.locator('.dashboard-grid').first().waitFor();
+      await openStartDashboard(page);
       await page.evaluate(() => localStorage.setItem('prefs.initialCalibrationCompleted', 'true'));
       await openQibla(page);
       await waitForDial(page, 120);
@@ -153,8 +145,7 @@ describe('audio player', () => {
     await waitFor(page, (t) => navigator.mediaSession.metadata?.title === t && navigator.mediaSession.playbackState === 'playing', content.tracks[late].title);
     await page.goBack();
     await page.locator('.dashboard-grid').first().waitFor();
-    await fingerTap(dashboardTile(page, AUDIO_ROUTE_TILE));
-    await page.locator('.audio-player-body').last().waitFor();
+    await openAudioPlayer(page, { reload: false });
     await openTrackList(page);
     await assertRowShown(page, late);
     // The first track is still there above it.
@@ -191,10 +182,9 @@ describe('audio player', () => {
 
 describe('dashboard', () => {
   test('a tile focused from the keyboard gets a ring around it and reads as it did, label and all', async ({ page }) => {
-    await page.goto('/');
-    await page.locator('.dashboard-grid').first().waitFor();
-    const tile = dashboardTile(page, AUDIO_ROUTE_TILE);
-    const frame = page.locator('.dashboard-grid [role=listitem]').nth(AUDIO_ROUTE_TILE);
+    await openStartDashboard(page);
+    const tile = tileOf(page, TILES.audioPlayer);
+    const frame = tile.locator('xpath=ancestor::*[@role="listitem"][1]');
     await tile.locator('.tile-label').waitFor();
     // The card within its rounded corners holds the picture and the label; the ring is drawn outside
     // the card, in its margin (and so shows in the corners of its box).

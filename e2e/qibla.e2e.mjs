@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { Coordinates, Qibla } from 'adhan';
 import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
+import { openQibla as openQiblaTile, openStartDashboard as openMainDashboard } from './app.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
 
-const QIBLA_TILE = 3;
 const BERLIN = { latitude: 52.52, longitude: 13.405, accuracy: 10 };
 // The bearing from an independent computation, not the app's own.
 const BERLIN_BEARING = Qibla(new Coordinates(BERLIN.latitude, BERLIN.longitude));
@@ -87,15 +87,7 @@ async function markCalibrated(page) {
   await page.evaluate(() => localStorage.setItem('prefs.initialCalibrationCompleted', 'true'));
 }
 
-async function openMainDashboard(page) {
-  await page.goto('/');
-  await page.locator('.dashboard-grid').first().waitFor();
-}
-
-async function openQibla(page) {
-  await page.locator('.dashboard-grid [role=listitem]').nth(QIBLA_TILE).locator('button').first().click();
-  await page.locator('.qibla-content').waitFor();
-}
+const openQibla = (page) => openQiblaTile(page, { reload: false });
 
 /** Where things stand on screen, in degrees clockwise from the top of the screen. */
 const onScreen = (page) =>

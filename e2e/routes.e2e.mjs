@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { expectAccessible } from './a11y.mjs';
+import { TILES, openStartDashboard as openMainDashboard, tile as tileOf, waitForPages } from './app.mjs';
 import { describe, test } from './harness.mjs';
 
 // The route names the builder gave the activities, read from the generated tables.
@@ -21,16 +22,7 @@ const path = (page) => new URL(page.url()).pathname;
 const pageCount = (page) => page.locator('[data-route]').count();
 const topTitle = (page) => page.locator('[data-route]').last().locator('h1.app-bar-title').textContent();
 
-async function waitForPages(page, count) {
-  await page.waitForFunction((n) => document.querySelectorAll('[data-route]:not([data-exiting])').length === n && !document.querySelector('[data-exiting]'), count);
-}
-
-async function openMainDashboard(page) {
-  await page.goto('/');
-  await page.locator('.dashboard-grid').first().waitFor();
-}
-
-const tile = (page, index) => page.locator('[data-route]').last().locator('.dashboard-grid [role=listitem]').nth(index).locator('button').first();
+const tile = (page, label) => tileOf(page, label, page.locator('[data-route]').last());
 
 /** Opens a screen from the main dashboard; resolves with the number of pages on the stack. */
 const screens = [
@@ -48,7 +40,7 @@ const screens = [
     name: 'the audio player',
     address: ROUTES.audioPlayer,
     open: async (page) => {
-      await tile(page, 0).click();
+      await tile(page, TILES.audioPlayer).click();
       await page.locator('.audio-player-body').waitFor();
       return 2;
     },
@@ -58,7 +50,7 @@ const screens = [
     name: 'a gallery of the second dashboard',
     address: ROUTES.harbourGallery,
     open: async (page) => {
-      await tile(page, 2).click();
+      await tile(page, TILES.secondDashboard).click();
       await waitForPages(page, 2);
       await page.locator('[data-route]').last().getByRole('button').filter({ hasText: 'Live at the Harbour' }).click();
       await waitForPages(page, 3);
@@ -72,7 +64,7 @@ describe('addresses', () => {
   test('the address bar shows the route of the top page as pages come and go', async ({ page }) => {
     await openMainDashboard(page);
     assert.equal(path(page), '/');
-    await tile(page, 2).click();
+    await tile(page, TILES.secondDashboard).click();
     await waitForPages(page, 2);
     assert.equal(path(page), ROUTES.secondDashboard);
     await page.getByRole('button', { name: 'About' }).last().click();

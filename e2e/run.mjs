@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { launchChromium, phoneContextOptions } from '../scripts/lib/chromium.mjs';
 import { Gate } from '../scripts/lib/gate.mjs';
 import { startDemoServer } from '../scripts/lib/server.mjs';
-import { loadTestFile, serverHandle } from './harness.mjs';
+import { loadTestFile, runCleanups, serverHandle } from './harness.mjs';
 
 const root = join(import.meta.dirname, '..');
 const resultsDir = join(root, 'test-results');
@@ -150,6 +150,12 @@ export async function main(argv) {
       await browser.close().catch(() => {});
       await served.stop();
     }
+  }
+  // Servers and processes the test files started (the shop build's server, say) end with the run.
+  for (const error of await runCleanups()) {
+    const text = errorText(error);
+    console.log(`✗ a cleanup after the run failed\n${indent(text)}`);
+    results.push({ file: '', name: '(cleanup after the run)', status: 'failed', durationMs: 0, error: text });
   }
 
   const passed = results.filter((r) => r.status === 'passed').length;

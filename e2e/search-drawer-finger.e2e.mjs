@@ -2,20 +2,17 @@ import assert from 'node:assert/strict';
 import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
 import { AUDIO_ROUTE_TILE, phoneContext, RADIO_ROUTE_TILE } from './audioPage.mjs';
 import { assertPainted, fingerTap, fingerTapAt } from './finger.mjs';
+import { TILES, openStartDashboard, tile as tileOf, useTestHooks } from './app.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
-import { shop } from './shopServer.mjs';
+import { shop } from './app.mjs';
 
 const UNAVAILABLE = 'This screen cannot open offline yet. Try again when you are online.';
 
 // The "drawer" test configuration makes the main dashboard and the qibla page drawer pages; "gateLog"
 // lists, as __testHooks.gate, every opening the navigation gate's handlers were told of.
 async function openDrawerPage(page) {
-  await page.addInitScript(() => {
-    sessionStorage.setItem('app.testHooks', '1');
-    sessionStorage.setItem('app.testConfig', 'drawer,gateLog');
-  });
-  await page.goto('/');
-  await page.locator('.dashboard-grid').first().waitFor();
+  await useTestHooks(page, ['drawer', 'gateLog']);
+  await openStartDashboard(page);
 }
 
 const drawer = (page) => page.locator('.app-drawer');
@@ -140,13 +137,13 @@ async function withoutWorker(browser, server, body) {
   }
 }
 
-const tile = (page, index) => page.locator('.dashboard-grid [role=listitem]').nth(index).locator('button').first();
+const tile = (page, label) => tileOf(page, label, page.locator('[data-route]').first());
 
 describe('code that cannot download', () => {
   test('a screen goes back and tells that it cannot open offline yet; a later tap opens it', async ({ browser, server }) => {
     await withoutWorker(browser, server, async (page, console) => {
       const radioChunk = await failChunks(page, /\/assets\/RadioPlayerScreen-[^/]+\.js$/);
-      await page.goto('/');
+      await openStartDashboard(page);
       await fingerTap(tile(page, RADIO_ROUTE_TILE));
       await expectToldUnavailable(page);
       await page.waitForFunction(() => document.querySelectorAll('[data-route]').length === 1);
@@ -166,7 +163,7 @@ describe('code that cannot download', () => {
   test('a set-as action tells that it cannot open offline yet; a later tap runs it', async ({ browser, server }) => {
     await withoutWorker(browser, server, async (page, console) => {
       const setterChunk = await failChunks(page, /\/assets\/RingtoneSetter-[^/]+\.js$/);
-      await page.goto('/');
+      await openStartDashboard(page);
       await fingerTap(tile(page, AUDIO_ROUTE_TILE));
       await page.locator('.audio-player-body').waitFor();
       const setAs = async () => {
@@ -190,8 +187,8 @@ describe('code that cannot download', () => {
   test('the picture viewer tells that it cannot open offline yet, and opens on a later tap', async ({ browser, server }) => {
     await withoutWorker(browser, server, async (page, console) => {
       const viewerChunk = await failChunks(page, /\/assets\/PictureViewerScreen-[^/]+\.js$/);
-      await page.goto('/');
-      await fingerTap(tile(page, 1));
+      await openStartDashboard(page);
+      await fingerTap(tile(page, TILES.wallpaperGallery));
       const cell = page.locator('.picture-grid .picture-cell').nth(2);
       await page.locator('.picture-thumbnail--loaded').nth(2).waitFor();
       await fingerTap(cell);
@@ -223,8 +220,7 @@ describe('code that cannot download', () => {
       const page = await context.newPage();
       const console = collectConsole(page);
       const shopChunk = await failChunks(page, /\/assets\/openShopProduct-[^/]+\.js$/);
-      await page.goto('/');
-      await page.locator('.dashboard-grid').first().waitFor();
+      await openStartDashboard(page);
       await fingerTap(page.getByRole('button', { name: 'Open search' }).last());
       const field = page.getByPlaceholder('Search');
       await field.waitFor();

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { expectAccessible } from './a11y.mjs';
+import { TILES, openStartDashboard, tile, useTestHooks } from './app.mjs';
 import { describe, test } from './harness.mjs';
 
 // The app's own configuration offers no search; the "search" test configuration gives every page
 // a toolbar control that opens search mode, and "gateLog" lists what the navigation gate was told.
 async function openWithSearch(page) {
-  await page.addInitScript(() => {
-    sessionStorage.setItem('app.testHooks', '1');
-    sessionStorage.setItem('app.testConfig', 'search,gateLog');
-  });
-  await page.goto('/');
-  await page.locator('.dashboard-grid').first().waitFor();
+  await useTestHooks(page, ['search', 'gateLog']);
+  await openStartDashboard(page);
 }
 
 const field = (page) => page.getByPlaceholder('Search');
@@ -33,6 +30,7 @@ describe('search', () => {
     // The content is under the results and takes no taps while they show.
     assert.equal(await page.locator('.dashboard-grid').first().evaluate((e) => e.closest('[inert]') !== null), true);
     await field(page).press('Space');
+    // Time for a search of the new text to run: the results must stay, so nothing changes to wait for.
     await page.waitForTimeout(300);
     assert.equal((await resultTitles(page))[0], 'Radio', 'a trailing blank keeps the results');
     await page.locator('.search-result').first().click();
@@ -44,7 +42,7 @@ describe('search', () => {
 
   test('tells when nothing matches, and back closes and clears search before it leaves the page', async ({ page }) => {
     await openWithSearch(page);
-    await page.locator('.dashboard-grid [role=listitem]').nth(3).locator('button').first().click();
+    await tile(page, TILES.qibla).click();
     const qibla = page.locator('.activity-page').last();
     await qibla.waitFor();
     await openSearchMode(page);

@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { expectAccessible } from './a11y.mjs';
+import { TILES, openStartDashboard, tile, useTestHooks } from './app.mjs';
 import { describe, test } from './harness.mjs';
 
-const AUDIO_ROUTE_TILE = 0;
-
 async function openAudioPlayer(page, testConfig) {
-  if (testConfig) {
-    await page.addInitScript((config) => {
-      sessionStorage.setItem('app.testHooks', '1');
-      sessionStorage.setItem('app.testConfig', config);
-    }, testConfig);
-  }
-  await page.goto('/');
-  await page.locator('.dashboard-grid [role=listitem]').nth(AUDIO_ROUTE_TILE).locator('button').first().click();
+  if (testConfig) await useTestHooks(page, testConfig);
+  await openStartDashboard(page);
+  await tile(page, TILES.audioPlayer).click();
   await page.locator('.audio-player-body').waitFor();
 }
 
@@ -54,6 +48,7 @@ describe('set as ringtone, notification or alarm', () => {
     await page.evaluate(() => window.__testHooks.ringtoneChannel.refuseSettings('setNotification'));
     await chooseSetAs(page, 'Set as notification');
     await page.waitForFunction(() => window.__testHooks.ringtoneChannel.calls().some((c) => c.method === 'setNotification'));
+    // Time for a snack bar to come, were one to come: there is nothing to wait for.
     await page.waitForTimeout(500);
     assert.equal(await snackBar(page).count(), 0);
   });
@@ -65,6 +60,7 @@ describe('set as ringtone, notification or alarm', () => {
     page.context().on('request', (request) => asked.push(request.url()));
     await chooseSetAs(page, 'Set as ringtone');
     await snackBar(page).filter({ hasText: 'Error. Something went wrong' }).waitFor();
+    // Time for a download to start, were one to start: there is nothing to wait for.
     await page.waitForTimeout(300);
     assert.deepEqual(asked.filter((url) => url.endsWith('.mp3')), [], 'no track was downloaded');
   });

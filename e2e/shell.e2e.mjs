@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { expectAccessible } from './a11y.mjs';
+import { TILES, openStartDashboard as openMainDashboard, tile } from './app.mjs';
+import { waitUntil } from './demoAnalytics.mjs';
 import { collectConsole, describe, stubShare, test } from './harness.mjs';
 
 const tileLabels = (page) => page.locator('.dashboard-grid .tile-label').allTextContents();
 const appBarButtons = (page) => page.locator('header .MuiToolbar-root button').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label')));
 
-async function openMainDashboard(page) {
-  await page.goto('/');
-  await page.locator('.dashboard-grid').first().waitFor();
-  // The grid is in the page before the script runs; the app has taken it over once it marks its first screen.
-  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
-}
 
 describe('app shell', () => {
   test('opens on the main dashboard: the app name, five tiles in order, Share and About, no leading button', async ({ page }) => {
@@ -44,11 +40,8 @@ describe('app shell', () => {
     const share = await stubShare(page);
     await openMainDashboard(page);
     await page.getByRole('button', { name: 'Share' }).click();
-    let calls = [];
-    for (let i = 0; i < 20 && calls.length === 0; i++) {
-      await page.waitForTimeout(100);
-      calls = await share.calls();
-    }
+    await page.waitForFunction(() => window.__shareCalls.length > 0);
+    const calls = await share.calls();
     assert.equal(calls.length, 1);
     assert.match(calls[0].text, /\/store\/apps\/details\?id=com\.zerath_tunora$/);
     assert.equal(calls[0].title, 'Check out Tunora on Google Play!');
@@ -61,7 +54,7 @@ describe('app shell', () => {
     await scroller.evaluate((el) => el.scrollTo(0, 120));
     const before = await scroller.evaluate((el) => el.scrollTop);
     assert.ok(before > 0, 'the main dashboard scrolls');
-    await page.locator('.dashboard-grid [role=listitem]').nth(2).locator('button').first().click();
+    await tile(page, TILES.secondDashboard).click();
     const second = page.locator('.dashboard-scroll').nth(1);
     await second.locator('.dashboard-grid').waitFor();
     const headers = await second.locator('.dashboard-grid h2').allTextContents();
@@ -102,7 +95,7 @@ describe('app shell', () => {
     for (let i = 0; i < 50 && !body; i++) {
       const envelopes = await server.ingest();
       body = envelopes.flatMap((e) => e.items).map((item) => item.payload).find((p) => JSON.stringify(p ?? null).includes(marker));
-      if (!body) await page.waitForTimeout(200);
+      if (!body) await page.waitForTimeout(200); // the server's log is asked again: the page cannot tell when it arrived
     }
     assert.ok(body, 'the error reached the ingest endpoint');
     assert.equal(body.release, 'com.zerath_tunora+1.0.0+1010@2.30.8');
@@ -116,10 +109,11 @@ describe('app shell', () => {
   test('the analytics platform fails to start: the failure is logged and the app runs on', async ({ page }) => {
     const console = collectConsole(page);
     await openMainDashboard(page);
-    await page.waitForFunction(() => true);
-    for (let i = 0; i < 20 && !console.entries.some((e) => e.text.includes('Firebase init(analytics) failed')); i++) await page.waitForTimeout(100);
+    const failure = await console.waitFor('Firebase init(analytics) failed');
+    // The error text is a line of its own, logged after it.
+    await waitUntil(() => console.entries.indexOf(failure) + 1 < console.entries.length, { what: 'the line after the failure' });
     const lines = console.entries.map((e) => e.text);
-    const at = lines.findIndex((l) => l.includes('Firebase init(analytics) failed'));
+    const at = console.entries.indexOf(failure);
     assert.ok(at >= 0, 'the failure is logged');
     assert.ok(lines[at + 1] && lines[at + 1].length > 0, 'followed by the error text');
     await page.getByRole('button', { name: 'About' }).click();

@@ -2,10 +2,9 @@
 // requests, wide prices, hostile descriptions), search as the way to a product, and the page on a
 // wide screen. Runs on the test build (dist-shop/, built with `node scripts/build.mjs --shop`).
 import assert from 'node:assert/strict';
-import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
 import { assertPainted, fingerTap, fingerTapAt } from './finger.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
-import { shop } from './shopServer.mjs';
+import { openShopDashboard, openShopPage } from './app.mjs';
 
 const ENDPOINT = '/api/2022-01/graphql.json';
 const SHIRT = 0;
@@ -14,15 +13,9 @@ const POSTER = 2;
 
 /** A page of the test build with test hooks on, at the dashboard; `viewport` for a screen other than a phone's. */
 async function shopPage(browser, { viewport } = {}) {
-  const server = await shop();
-  const options = phoneContextOptions(browser, { baseURL: server.baseURL });
-  const context = await browser.newContext(viewport ? { ...options, viewport, isMobile: false } : options);
-  context.setDefaultTimeout(15_000);
-  await context.addInitScript(() => sessionStorage.setItem('app.testHooks', '1'));
-  const page = await context.newPage();
+  const { context, page } = await openShopPage(browser, { viewport });
   const console = collectConsole(page);
-  await page.goto('/');
-  await page.waitForFunction(() => window.__testHooks?.storefront);
+  await openShopDashboard(page);
   return { context, page, console };
 }
 

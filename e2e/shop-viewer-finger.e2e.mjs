@@ -4,10 +4,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
 import { assertPainted, fingerSwipe, fingerTap } from './finger.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
-import { shop } from './shopServer.mjs';
+import { openShopDashboard, openShopPage } from './app.mjs';
 
 const root = join(import.meta.dirname, '..');
 const ENDPOINT = '/api/2022-01/graphql.json';
@@ -19,16 +18,10 @@ function withShop(name, fn, { initScript } = {}) {
   test(
     name,
     async ({ browser }) => {
-      const server = await shop();
-      const context = await browser.newContext(phoneContextOptions(browser, { baseURL: server.baseURL }));
-      context.setDefaultTimeout(15_000);
-      await context.addInitScript(() => sessionStorage.setItem('app.testHooks', '1'));
-      if (initScript) await context.addInitScript(initScript);
-      const page = await context.newPage();
+      const { context, page, server } = await openShopPage(browser, { initScript });
       const console = collectConsole(page);
       try {
-        await page.goto('/');
-        await page.waitForFunction(() => window.__testHooks?.storefront);
+        await openShopDashboard(page);
         await fn({ page, context, console, server });
       } finally {
         await context.close();
@@ -74,7 +67,7 @@ const centre = async (locator) => {
 /** Two finger taps at the same point, as quick as a person's double tap. */
 async function doubleTap(page, at) {
   await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(70);
+  await page.waitForTimeout(70); // the gap between the two taps of a double tap
   await page.touchscreen.tap(at.x, at.y);
 }
 
@@ -151,7 +144,7 @@ describe('product pictures under a finger', () => {
       const t = img && getComputedStyle(img).transform;
       return t && t !== 'none' && new DOMMatrixReadOnly(t).a > 1.05;
     });
-    // The double tap's taps did not close it.
+    // The double tap's taps did not close it (time for a close to show, were one to come).
     await page.waitForTimeout(500);
     assert.equal(await viewer(page).count(), 1);
     assert.ok((await viewerScale(page)) > 1.05, 'zoomed in');
@@ -162,7 +155,7 @@ describe('product pictures under a finger', () => {
       const t = img && getComputedStyle(img).transform;
       return !t || t === 'none' || Math.abs(new DOMMatrixReadOnly(t).a - 1) < 0.01;
     });
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // time for a close to show, were one to come
     assert.equal(await viewer(page).count(), 1, 'zooming out keeps the viewer');
 
     await page.touchscreen.tap(at.x, at.y);
@@ -214,7 +207,8 @@ describe('product pictures under a finger', () => {
       await fingerTap(activeCarouselImage(page));
       await loaded(viewer(page).locator('.swiper-slide-active img'));
       const at = await centre(viewer(page).locator('.swiper-slide-active'));
-      await page.waitForTimeout(400);
+      // The viewer has come in before the tap that closes it.
+      await page.waitForFunction(() => document.querySelector('.product-image-viewer')?.closest('[data-opaque]')?.getAnimations().every((a) => a.playState === 'finished'));
       await page.touchscreen.tap(at.x, at.y);
       await viewer(page).waitFor({ state: 'detached' });
       const properties = await page.evaluate(() => {
@@ -250,7 +244,7 @@ describe('product pictures under a finger', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.8, y }] });
     for (const f of [0.7, 0.6, 0.5, 0.4, 0.3]) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * f, y }] });
-      await page.waitForTimeout(16);
+      await page.waitForTimeout(16); // a finger's move steps, one a frame
     }
     const midway = await scales();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -303,17 +297,9 @@ describe('product pictures under a finger', () => {
 
     // The next page's picture is there once the carousel moves on, and still not all of them.
     const box = await product.locator('.product-carousel').boundingBox();
-    // On a loaded machine the emulated touches can arrive too slowly to make a fling, and the swipe is
-    // lost: it is made again.
-    const onSecond = () => page.waitForFunction(() => document.querySelector('.product-carousel .swiper')?.swiper?.activeIndex === 1, null, { timeout: 4000 });
-    for (let attempt = 0; ; attempt++) {
-      await page.waitForFunction(() => document.querySelector('.product-carousel .swiper')?.swiper?.animating !== true);
-      // A slow drag past half the page turns it whatever the fling speed the loaded machine makes of it.
-      await fingerSwipe(page, { x: box.x + box.width * 0.85, y: box.y + 200 }, { x: box.x + box.width * 0.15, y: box.y + 200 }, { steps: 14, stepMs: 30 });
-      const moved = await onSecond().then(() => true, () => false);
-      if (moved) break;
-      assert.ok(attempt < 2, 'the carousel did not move on after three swipes');
-    }
+    // Well past half the width: a slow swipe (a loaded machine) is a long one, which turns only past half.
+    await fingerSwipe(page, { x: box.x + box.width * 0.9, y: box.y + 200 }, { x: box.x + box.width * 0.1, y: box.y + 200 });
+    await page.waitForFunction(() => document.querySelector('.product-carousel .swiper')?.swiper?.activeIndex === 1);
     await loaded(activeCarouselImage(page));
     await page.waitForTimeout(1000);
     assert.ok(requested.size <= 12, `pictures loaded after one page: ${requested.size}`);

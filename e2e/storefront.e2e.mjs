@@ -1,10 +1,9 @@
 // The shop's product page in the test build (dist-shop/, built with `node scripts/build.mjs --shop`),
 // served by its own demo server on the origin it was built for.
 import assert from 'node:assert/strict';
-import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
 import { expectAccessible } from './a11y.mjs';
 import { collectConsole, describe, test } from './harness.mjs';
-import { shop } from './shopServer.mjs';
+import { openShopDashboard, openShopPage } from './app.mjs';
 
 const ENDPOINT = '/api/2022-01/graphql.json';
 const TOKEN = 'demo-storefront-token-7c1e';
@@ -14,19 +13,14 @@ const POSTER = 2;
 
 /** A phone page of the test build with test hooks on, at the dashboard. */
 async function shopPage(browser, { useCache } = {}) {
-  const server = await shop();
-  const context = await browser.newContext(phoneContextOptions(browser, { baseURL: server.baseURL }));
-  context.setDefaultTimeout(15_000);
-  await context.addInitScript(() => sessionStorage.setItem('app.testHooks', '1'));
-  const page = await context.newPage();
+  const { context, page, server } = await openShopPage(browser);
   const console = collectConsole(page);
   const operations = [];
   page.on('request', (request) => {
     if (request.method() !== 'POST' || !request.url().endsWith(ENDPOINT)) return;
     operations.push({ ...JSON.parse(request.postData()), token: request.headers()['x-shopify-storefront-access-token'] });
   });
-  await page.goto('/');
-  await page.waitForFunction(() => window.__testHooks?.storefront);
+  await openShopDashboard(page);
   if (useCache !== undefined) await page.evaluate((flag) => window.__testHooks.storefront.setUseCache(flag), useCache);
   return { context, page, console, operations, server };
 }
@@ -183,6 +177,7 @@ describe('storefront product page', () => {
     assert.equal(await description.locator('script, iframe, object, embed, svg, math, form, [onerror], [onclick]').count(), 0);
     await description.getByText('The safe text stays.').click();
     await description.getByText('A link that runs nothing').click();
+    // Time for a script the taps set off to run, were there one: nothing may happen, so nothing to wait for.
     await page.waitForTimeout(500);
     assert.equal(await page.evaluate(() => window.__shopProbe), undefined);
   });

@@ -1,27 +1,13 @@
 /* global DOMMatrixReadOnly */
 import assert from 'node:assert/strict';
+import { TILES, openTile, openViewer, openWallpaperGallery, pullToRefresh } from './app.mjs';
 import { describe, test } from './harness.mjs';
 import { fingerSwipe, fingerTap, fingerTapAt } from './finger.mjs';
 
 const cells = (page) => page.locator('.picture-grid .picture-cell');
 const viewerTitle = (page) => page.locator('.picture-viewer .viewer-title');
 
-/** The wallpaper gallery, from its tile on the main dashboard. */
-async function openGallery(page, tap = fingerTap) {
-  await page.goto('/');
-  await tap(page.locator('.dashboard-grid [role=listitem]').nth(1).locator('button').first());
-  await cells(page).first().waitFor();
-  await page.locator('.picture-thumbnail--loaded').first().waitFor();
-}
-
-/** Opens the viewer at cell `index`, waits for its picture and for the opening to settle. */
-async function openViewer(page, index, tap = fingerTap) {
-  await tap(cells(page).nth(index));
-  await page.waitForFunction(() => {
-    const img = document.querySelector('.picture-viewer .swiper-slide-active img');
-    return img && img.complete && img.naturalWidth > 0 && document.getAnimations().every((a) => !a.effect?.pseudoElement);
-  });
-}
+const openGallery = (page, tap = fingerTap) => openWallpaperGallery(page, { tap });
 
 /**
  * Where the picture itself is painted, in viewport pixels: the img's transformed box, less any
@@ -74,7 +60,7 @@ describe('picture viewer zoom', () => {
     const u = { x: (at.x - before.left) / before.width, y: (at.y - before.top) / before.height };
 
     await fingerTapAt(page, at.x, at.y);
-    await page.waitForTimeout(60);
+    await page.waitForTimeout(60); // the gap between the two taps of a double tap
     await fingerTapAt(page, at.x, at.y);
     await settledZoom(page, 1.05);
 
@@ -138,7 +124,7 @@ describe('picture viewer on a desktop', () => {
     try {
       await openGallery(page, click);
       const names = await cells(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-      await openViewer(page, 2, click);
+      await openViewer(page, 2, { tap: click });
       assert.equal(await viewerTitle(page).textContent(), names[2]);
 
       await page.keyboard.press('ArrowRight');
@@ -174,13 +160,6 @@ async function phoneWithoutWorker(browser, server) {
   const context = await browser.newContext(phoneContextOptions(browser, { baseURL: server.baseURL, serviceWorkers: 'block' }));
   context.setDefaultTimeout(15_000);
   return { context, page: await context.newPage() };
-}
-
-/** Pulls the grid down from its top with a finger and lets go. */
-async function pullToRefresh(page) {
-  const box = await page.locator('.picture-grid').boundingBox();
-  const x = box.x + box.width / 2;
-  await fingerSwipe(page, { x, y: box.y + 20 }, { x, y: box.y + 220 }, { steps: 10 });
 }
 
 const thumbnail = (page, index) => cells(page).nth(index).locator('.picture-thumbnail');
@@ -219,8 +198,7 @@ describe('gallery thumbnails', () => {
         if (route.request().url() !== first) await released;
         await route.fallback();
       });
-      await page.goto('/');
-      await fingerTap(page.locator('.dashboard-grid [role=listitem]').nth(1).locator('button').first());
+      await openTile(page, TILES.wallpaperGallery);
       // The grid is up but its thumbnails are held back: each cell shows a spinner.
       await thumbnail(page, 1).getByRole('progressbar', { name: /^Loading / }).waitFor();
       // The page's own opening has ended (only the spinners turn); time stands still from here, so
