@@ -1,4 +1,5 @@
-import { useDeferredValue, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../toolkit/afterPaint';
 import { Box } from '@mui/material';
 import { buildPageBanner } from '../ads/buildPageBanner';
 import { PageShownHook } from '../ads/PageShownHook';
@@ -52,11 +53,11 @@ function ScaffoldBody({ config, pageContent }: ActivityScaffoldProps) {
   const appBarColour = theme.appBarTheme.backgroundColor ?? theme.primaryColor;
   const opaque = appBarColour >>> 24 === 0xff;
   const background = pageBackground(colorCss(theme.scaffoldBackgroundColor), config.backgroundImage);
-  // A tap paints the frame (app bar, background) at once; the content follows in a render of its
-  // own that yields to the browser. Markup rendered at build time is hydrated as it stands.
+  // A tap paints the frame (app bar, background) at once; the content follows in the task after
+  // that paint. Markup rendered at build time is hydrated as it stands.
   const hydrated = useHydrated();
-  const contentLater = useDeferredValue(true, false);
-  const showContent = !hydrated || contentLater;
+  const [showContent, setShowContent] = useState(!hydrated);
+  useEffect(() => (showContent ? undefined : afterNextPaint(() => setShowContent(true))), [showContent]);
   return (
     <Box
       className="activity-page"
