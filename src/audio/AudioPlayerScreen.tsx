@@ -1,3 +1,4 @@
+import { CreateWithFrame } from './CreateWithFrame';
 import { useMemo, useRef, useState } from 'react';
 import { AudioPlayerConfig } from '../config/activityConfig';
 import type { MenuAction } from '../config/menuAction';
@@ -75,6 +76,7 @@ export function AudioPlayerScreen({ config }: { config: AudioPlayerConfig }) {
         return cubit;
       }}
     >
+      <CreateWithFrame />
       <ActivityScaffold config={pageConfigOf(config, actions)} pageContent={content} />
     </Provider>
   );

@@ -25,9 +25,11 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap:
   return (
     <Box sx={{ height: '100%', pl: `${margin.left}px`, pt: `${margin.top}px`, pr: `${margin.right}px`, pb: `${margin.bottom}px` }}>
       {/* The keyboard's focus is the ring around the card: a focus ripple would be a disc over the label. */}
+      {/* A press tints the card from CSS: the touch ripple's listeners and renders would delay the tap. */}
       <ButtonBase
         onClick={onTap ?? undefined}
         disabled={!onTap}
+        disableRipple
         sx={{
           position: 'relative',
           width: '100%',
@@ -44,6 +46,9 @@ export function DashboardTileView({ tile, onTap }: { tile: DashboardTile; onTap:
           ...backgroundDecoration('transparent', variants ? null : tile.backgroundImage),
           // The outline is painted over the picture, as the card's shape is.
           '&::after': { content: '""', position: 'absolute', inset: 0, borderRadius: 'inherit', border, pointerEvents: 'none' },
+          // The ripple's colour and strength, fading out as it did.
+          '&::before': { content: '""', position: 'absolute', inset: 0, zIndex: 1, bgcolor: 'currentColor', opacity: 0, transition: 'opacity 550ms', pointerEvents: 'none' },
+          '&:active::before': { opacity: 0.3, transition: 'opacity 100ms' },
           '&.Mui-focusVisible': { outline: `2px solid ${mui.palette.primary.main}`, outlineOffset: 2 },
         }}
       >

@@ -16,6 +16,29 @@ vi.mock('../pages/ActivityScaffold', () => ({
   ActivityScaffold: ({ pageContent }: { config: ActivityConfig; pageContent: React.ReactNode }) => <div>{pageContent}</div>,
 }));
 
+// The cells are counted, not drawn: what they draw has tests of its own. The grid builds its rows
+// from the viewport, which a test page lacks, so the first cell is built beside it.
+vi.mock('./PictureGrid', async (original) => {
+  const actual = await original<typeof import('./PictureGrid')>();
+  return {
+    ...actual,
+    PictureGrid: (props: import('./PictureGrid').PictureGridProps) => (
+      <>
+        <actual.PictureGrid {...props} />
+        {props.itemBuilder(0)}
+      </>
+    ),
+  };
+});
+const tileRenders = vi.hoisted(() => [] as Array<{ index: number; attempt: number | undefined }>);
+vi.mock('./PictureGridTile', async (original) => ({
+  ...(await original<typeof import('./PictureGridTile')>()),
+  PictureGridTile: ({ index, attempt }: { index: number; attempt?: number }) => {
+    tileRenders.push({ index, attempt });
+    return <span className="counted-cell" />;
+  },
+}));
+
 class ScriptedRepository implements GalleryRepository {
   readonly answers: Array<readonly GalleryPicture[] | Error> = [];
   calls = 0;
@@ -94,6 +117,20 @@ describe('<PhotoGalleryScreen>', () => {
     resize(860, 412);
     await elapse(0);
     expect([repository.calls, cubit().pageSize]).toEqual([2, 3]);
+  });
+
+  it('draws each cell once when the pictures arrive, and again with a new attempt after each later load', async () => {
+    tileRenders.length = 0;
+    const repository = new ScriptedRepository(config.source.pictures);
+    const { cubit } = mount(repository);
+    await elapse(0);
+    const drawn = tileRenders.filter((r) => r.index === 0);
+    expect(drawn).toEqual([{ index: 0, attempt: 0 }]);
+    tileRenders.length = 0;
+    await act(() => cubit().refresh());
+    await elapse(0);
+    // Cells that failed try again once the pictures are loaded anew.
+    expect(tileRenders.filter((r) => r.index === 0).at(-1)).toEqual({ index: 0, attempt: 1 });
   });
 
   it('shows the grid, and after a refresh failed offline offers "REFRESH" for 20 s once the network is back', async () => {

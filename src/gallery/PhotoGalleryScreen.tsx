@@ -92,10 +92,13 @@ function GalleryContent({ config, cubit, scrollRef, size }: ContentProps) {
   // Counts the loads of the pictures, so that the cells that failed try again after each.
   const [loads, setLoads] = useState(0);
 
+  const loadedBefore = useRef(false);
   useCubitListener(cubit, (next: GalleryState) => {
     switch (next.kind) {
       case 'loaded':
-        setLoads((n) => n + 1);
+        // Only a later load has failed cells to try again: the first one would redraw the grid for nothing.
+        if (loadedBefore.current) setLoads((n) => n + 1);
+        loadedBefore.current = true;
         break;
       case 'refreshing':
         if (scrollRef.current) scrollRef.current.scrollTop = 0;

@@ -1,10 +1,12 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../toolkit/afterPaint';
 import { Box } from '@mui/material';
 import { buildPageBanner } from '../ads/buildPageBanner';
 import { PageShownHook } from '../ads/PageShownHook';
 import type { ActivityConfig } from '../config/activityConfig';
 import { AppRecordToken } from '../config/appRecordToken';
 import { ActivitySearchRepository, runSearch, SearchCubit, SearchCubitToken, SearchRepositoryToken } from '../search/SearchCubit';
+import { useHydrated } from '../toolkit/hydration';
 import { pageContentBox } from '../toolkit/layout';
 import { PageTheme, useThemeData } from '../toolkit/PageTheme';
 import { Provider, useBuildContext, useRead } from '../toolkit/provider';
@@ -51,6 +53,11 @@ function ScaffoldBody({ config, pageContent }: ActivityScaffoldProps) {
   const appBarColour = theme.appBarTheme.backgroundColor ?? theme.primaryColor;
   const opaque = appBarColour >>> 24 === 0xff;
   const background = pageBackground(colorCss(theme.scaffoldBackgroundColor), config.backgroundImage);
+  // A tap paints the frame (app bar, background) at once; the content follows in the task after
+  // that paint. Markup rendered at build time is hydrated as it stands.
+  const hydrated = useHydrated();
+  const [showContent, setShowContent] = useState(!hydrated);
+  useEffect(() => (showContent ? undefined : afterNextPaint(() => setShowContent(true))), [showContent]);
   return (
     <Box
       className="activity-page"
@@ -65,7 +72,7 @@ function ScaffoldBody({ config, pageContent }: ActivityScaffoldProps) {
         searchCallback={(query) => runSearch(context, query)}
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', ...pageContentBox }}>
-        <SearchCrossFade content={pageContent} />
+        <SearchCrossFade content={showContent ? pageContent : null} />
       </Box>
       <Box className="page-bottom-bar" sx={{ flex: 'none' }}>{buildPageBanner(context, config)}</Box>
     </Box>

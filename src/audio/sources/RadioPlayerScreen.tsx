@@ -1,3 +1,4 @@
+import { CreateWithFrame } from '../CreateWithFrame';
 import { useMemo } from 'react';
 import type { RadioConfig } from '../../config/activityConfig';
 import { ActivityScaffold } from '../../pages/ActivityScaffold';
@@ -21,6 +22,7 @@ export function RadioPlayerScreen({ config }: { config: RadioConfig }) {
         return cubit;
       }}
     >
+      <CreateWithFrame />
       <ActivityScaffold config={config} pageContent={content} />
     </Provider>
   );
