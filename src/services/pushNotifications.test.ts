@@ -83,6 +83,7 @@ describe('handleNotificationOpened', () => {
     ['a mail address, ignoring the deep link', { launchURL: 'mailto:fan@example.com', additionalData: { path: `velmorav3:/${GALLERY}` } }, { pushed: [], launched: [] }],
     ['a "javascript:" address', { launchURL: 'javascript:alert(1)', additionalData: null }, { pushed: [], launched: [] }],
     ['a deep link', { launchURL: null, additionalData: { path: `velmorav3:/${GALLERY}` } }, { pushed: [GALLERY], launched: [] }],
+    ['an empty launch address, counted as none', { launchURL: '', additionalData: { path: `velmorav3:/${GALLERY}` } }, { pushed: [GALLERY], launched: [] }],
     ['a deep link in the other spelling with a tail', { launchURL: null, additionalData: { path: `velmoraV3:/${GALLERY}://more` } }, { pushed: [GALLERY], launched: [] }],
     ['the scheme in capitals', { launchURL: null, additionalData: { path: `VELMORAV3:/${GALLERY}` } }, { pushed: [], launched: [] }],
     ['an unknown route', { launchURL: null, additionalData: { path: 'velmorav3://nowhere' } }, { pushed: [], launched: [] }],

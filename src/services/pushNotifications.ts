@@ -28,7 +28,7 @@ export function initPushNotifications(
 
 /**
  * A web launch address opens through the URL launcher (its allow-list decides); any launch
- * address ends the handling there. Otherwise a deep link in "path" opens its activity through
+ * address but an empty one ends the handling there. Otherwise a deep link in "path" opens its activity through
  * the gate. Everything else, an unknown route included, does nothing.
  */
 export async function handleNotificationOpened(
@@ -38,7 +38,8 @@ export async function handleNotificationOpened(
   launcher: UrlLauncher = urlLauncher(),
 ): Promise<void> {
   const { launchURL, additionalData } = result.notification;
-  if (launchURL !== null) {
+  // An empty address is what a notification without one carries: it is no launch address.
+  if (launchURL !== null && launchURL !== '') {
     if ((launchURL.startsWith('https://') || launchURL.startsWith('http://')) && (await launcher.canLaunch(launchURL))) {
       await launcher.launch(launchURL);
     }
