@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { fingerTap } from './finger.mjs';
 import { describe, test } from './harness.mjs';
+import { tile } from './app.mjs';
 import { AUDIO_ROUTE_TILE, RADIO_ROUTE_TILE, content, controls, openRadio, trackPath, waitFor, withoutWorker } from './audioPage.mjs';
 
 const TRACK_ERROR = 'An error has occurred while trying to play audio tack';
@@ -39,7 +40,6 @@ const pageIn = (page) =>
     return layers[layers.length - 1]?.getAnimations({ subtree: true }).every((a) => a.playState !== 'running') ?? false;
   });
 
-const tile = (page, index) => page.locator('.dashboard-grid [role=listitem]').nth(index).locator('button').first();
 
 async function openPlayerWithTrack(page, index) {
   await page.goto('/');
