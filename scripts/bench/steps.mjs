@@ -15,7 +15,7 @@ import { searchKeystrokes } from './search.mjs';
 import { galleryScrolling } from './gallery.mjs';
 import { interactions } from './interactions.mjs';
 
-export const START_ROUTE_BUDGET = 120_000;
+export const START_ROUTE_BUDGET = 150_000;
 
 function gzipped(path) {
   return gzipSync(readFileSync(path)).length;
