@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { phoneContextOptions } from '../scripts/lib/chromium.mjs';
 import { startDemoServer } from '../scripts/lib/server.mjs';
 import { fingerTap } from './finger.mjs';
-import { afterAll } from './harness.mjs';
+import { afterAll, test } from './harness.mjs';
 
 const root = join(import.meta.dirname, '..');
 
@@ -217,4 +217,23 @@ export async function openShopDashboard(page) {
   await page.goto('/');
   await waitForApp(page);
   await page.waitForFunction(() => window.__testHooks?.storefront);
+}
+
+/**
+ * Registers a test over a session of the shop build that `open(browser)` makes (an object holding at
+ * least its `context`), and closes that context when the test ends, passed or failed.
+ */
+export function shopTest(name, open, fn, { timeoutMs = 60_000 } = {}) {
+  test(
+    name,
+    async ({ browser }) => {
+      const session = await open(browser);
+      try {
+        await fn(session);
+      } finally {
+        await session.context.close();
+      }
+    },
+    { timeoutMs },
+  );
 }

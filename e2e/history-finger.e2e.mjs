@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { fingerTap } from './finger.mjs';
 import { describe, test } from './harness.mjs';
-import { TILES, openShopDashboard, openShopPage, openStartDashboard, tile as tileOf, topPage, waitForPages } from './app.mjs';
+import { TILES, openShopDashboard, openShopPage, openStartDashboard, shopTest, tile as tileOf, topPage, waitForPages } from './app.mjs';
 
 const ids = readFileSync(new URL('../src/config/generated/ids.ts', import.meta.url), 'utf8');
 const route = (key) => {
@@ -145,21 +145,19 @@ describe('fast taps on the back arrow', () => {
   });
 });
 
-function withShop(name, fn) {
-  test(
+const withShop = (name, fn) =>
+  shopTest(
     name,
-    async ({ browser }) => {
-      const { context, page } = await openShopPage(browser);
-      try {
-        await openShopDashboard(page);
-        await fn({ page, context });
-      } finally {
-        await context.close();
-      }
+    async (browser) => {
+      const session = await openShopPage(browser);
+      await openShopDashboard(session.page).catch(async (error) => {
+        await session.context.close();
+        throw error;
+      });
+      return session;
     },
-    { timeoutMs: 60_000 },
+    fn,
   );
-}
 
 const productPage = (page) => topPage(page).locator('.product-page');
 const productTitle = (page) => productPage(page).locator('.product-title');

@@ -3,8 +3,8 @@
 // wide screen. Runs on the test build (dist-shop/, built with `node scripts/build.mjs --shop`).
 import assert from 'node:assert/strict';
 import { assertPainted, fingerTap, fingerTapAt } from './finger.mjs';
-import { collectConsole, describe, test } from './harness.mjs';
-import { openShopDashboard, openShopPage } from './app.mjs';
+import { collectConsole, describe } from './harness.mjs';
+import { openShopDashboard, openShopPage, shopTest } from './app.mjs';
 
 const ENDPOINT = '/api/2022-01/graphql.json';
 const SHIRT = 0;
@@ -19,20 +19,7 @@ async function shopPage(browser, { viewport } = {}) {
   return { context, page, console };
 }
 
-function withShop(name, fn, options = {}) {
-  test(
-    name,
-    async ({ browser }) => {
-      const session = await shopPage(browser, options);
-      try {
-        await fn(session);
-      } finally {
-        await session.context.close();
-      }
-    },
-    { timeoutMs: 60_000 },
-  );
-}
+const withShop = (name, fn, options = {}) => shopTest(name, (browser) => shopPage(browser, options), fn);
 
 /** Replies of the shop changed by `change(json, operationName)` before the page gets them. */
 async function alterReplies(page, change) {

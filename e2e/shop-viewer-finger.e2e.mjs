@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { assertPainted, fingerSwipe, fingerTap } from './finger.mjs';
-import { collectConsole, describe, test } from './harness.mjs';
-import { openShopDashboard, openShopPage } from './app.mjs';
+import { collectConsole, describe } from './harness.mjs';
+import { openShopDashboard, openShopPage, shopTest } from './app.mjs';
 
 const root = join(import.meta.dirname, '..');
 const ENDPOINT = '/api/2022-01/graphql.json';
@@ -14,22 +14,20 @@ const SHIRT = 'gid://shopify/Product/7480237326580';
 const VINYL = 'gid://shopify/Product/7480237326581';
 const STICKERS = 'gid://shopify/Product/7480237326583';
 
-function withShop(name, fn, { initScript } = {}) {
-  test(
+const withShop = (name, fn, { initScript } = {}) =>
+  shopTest(
     name,
-    async ({ browser }) => {
-      const { context, page, server } = await openShopPage(browser, { initScript });
-      const console = collectConsole(page);
-      try {
-        await openShopDashboard(page);
-        await fn({ page, context, console, server });
-      } finally {
-        await context.close();
-      }
+    async (browser) => {
+      const session = await openShopPage(browser, { initScript });
+      const console = collectConsole(session.page);
+      await openShopDashboard(session.page).catch(async (error) => {
+        await session.context.close();
+        throw error;
+      });
+      return { ...session, console };
     },
-    { timeoutMs: 60_000 },
+    fn,
   );
-}
 
 const productPage = (page) => page.locator('.product-page').last();
 const viewer = (page) => page.locator('.product-image-viewer');

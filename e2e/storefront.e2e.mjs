@@ -2,8 +2,8 @@
 // served by its own demo server on the origin it was built for.
 import assert from 'node:assert/strict';
 import { expectAccessible } from './a11y.mjs';
-import { collectConsole, describe, test } from './harness.mjs';
-import { openShopDashboard, openShopPage } from './app.mjs';
+import { collectConsole, describe } from './harness.mjs';
+import { openShopDashboard, openShopPage, shopTest } from './app.mjs';
 
 const ENDPOINT = '/api/2022-01/graphql.json';
 const TOKEN = 'demo-storefront-token-7c1e';
@@ -25,20 +25,7 @@ async function shopPage(browser, { useCache } = {}) {
   return { context, page, console, operations, server };
 }
 
-function withShop(name, fn, options) {
-  test(
-    name,
-    async ({ browser }) => {
-      const session = await shopPage(browser, options);
-      try {
-        await fn(session);
-      } finally {
-        await session.context.close();
-      }
-    },
-    { timeoutMs: 60_000 },
-  );
-}
+const withShop = (name, fn, options) => shopTest(name, (browser) => shopPage(browser, options), fn);
 
 const openResult = (page, index) => page.evaluate((i) => window.__testHooks.storefront.openSearchResult(i), index);
 const openProduct = (page, id) => page.evaluate((productId) => window.__testHooks.storefront.openProduct(productId), id);
