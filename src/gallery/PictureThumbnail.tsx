@@ -10,6 +10,9 @@ import './gallery.css';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** A download that brings nothing for this long has stalled: its cell shows the picture as failed. */
+export const THUMBNAIL_STALL_MS = 30_000;
+
 export interface PictureThumbnailProps {
   index: number;
   picture: GalleryPicture;
@@ -43,12 +46,24 @@ export const PictureThumbnail = memo(function PictureThumbnail({ index, picture,
     const abort = new AbortController();
     let objectUrl: string | null = null;
     let shown = Number.NaN;
+    // Every arrival of bytes restarts the wait; a download that brings nothing for the limit is given up.
+    let stallTimer: ReturnType<typeof setTimeout> | undefined;
+    const stillComing = () => {
+      clearTimeout(stallTimer);
+      stallTimer = setTimeout(() => {
+        abort.abort();
+        setPhase('failed');
+      }, THUMBNAIL_STALL_MS);
+    };
     const download = () => {
+      stillComing();
       httpClient()
         .fetch(load.url, { signal: abort.signal })
         .then((response) => {
           if (!response.ok) throw new Error(`HTTP ${response.status} for ${load.url}`);
+          stillComing();
           return readWithProgress(response, (share) => {
+            stillComing();
             // A render per whole percent is enough for a 40 px ring.
             const percent = share === null ? -1 : Math.round(share * 100);
             if (percent === shown || abort.signal.aborted) return;
@@ -57,11 +72,13 @@ export const PictureThumbnail = memo(function PictureThumbnail({ index, picture,
           });
         })
         .then((blob) => {
+          clearTimeout(stallTimer);
           if (abort.signal.aborted) return;
           objectUrl = URL.createObjectURL(blob);
           setSrc(objectUrl);
         })
         .catch(() => {
+          clearTimeout(stallTimer);
           if (!abort.signal.aborted) setPhase('failed');
         });
     };
@@ -69,6 +86,7 @@ export const PictureThumbnail = memo(function PictureThumbnail({ index, picture,
     const cancel = motion ? motion.whenSettled(download) : (download(), () => {});
     return () => {
       cancel();
+      clearTimeout(stallTimer);
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };

@@ -4,7 +4,7 @@ import { GalleryPicture } from '../config/sources';
 import { FakeHttpClient } from '../platform/http/fake';
 import { setHttpClient } from '../platform/http';
 import { GridMotion, GridMotionContext } from './gridMotion';
-import { PictureThumbnail } from './PictureThumbnail';
+import { PictureThumbnail, THUMBNAIL_STALL_MS } from './PictureThumbnail';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -89,6 +89,17 @@ describe('<PictureThumbnail> in a grid', () => {
     view.unmount();
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(http.requested).toEqual([]);
+  });
+
+  it('shows the picture as failed once its download has brought nothing for the time limit', async () => {
+    // A server that answers the headers and then sends nothing more.
+    const stalled = new FakeHttpClient(() => new Response(new ReadableStream({ start() {} }), { headers: { 'Content-Length': '4' } }));
+    setHttpClient(stalled);
+    render(<PictureThumbnail index={0} picture={picture} />);
+    await act(() => vi.advanceTimersByTimeAsync(THUMBNAIL_STALL_MS - 100));
+    expect(screen.queryByTitle('Stage could not be loaded')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(screen.getByTitle('Stage could not be loaded')).toBeTruthy();
   });
 
   it('downloads at once in a grid that is still', async () => {
